@@ -1,0 +1,36 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+
+/** The platform's ready, pause and resume events. */
+export abstract class AppPlatform {
+  /** Resolves once, when the platform is ready. */
+  abstract ready(): Promise<void>;
+  abstract onPause(handler: () => void): void;
+  abstract onResume(handler: () => void): void;
+}
+
+/**
+ * Capacitor's app events: on a phone the app going to the background and back; in a browser the
+ * page being hidden and shown again.
+ */
+@Injectable()
+export class CapacitorPlatform extends AppPlatform {
+  private readonly document = inject(DOCUMENT);
+
+  ready(): Promise<void> {
+    if (this.document.readyState !== 'loading') {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) =>
+      this.document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
+  }
+
+  onPause(handler: () => void): void {
+    void App.addListener('pause', handler);
+  }
+
+  onResume(handler: () => void): void {
+    void App.addListener('resume', handler);
+  }
+}

@@ -1,0 +1,29 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { KeyValueStore, PreferencesStore } from '../services/key-value-store';
+import { AdService, WebAdService } from './ad-service';
+import { AppPlatform, CapacitorPlatform } from './app-platform';
+import { provideIonic } from './ionic-providers';
+import { PushService, WebPushService } from './push-service';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonic({
+      // iOS look on every platform: back arrow, icons, horizontal slide, modals from the bottom.
+      mode: 'ios',
+      backButtonIcon: 'chevron-back',
+      backButtonText: '',
+      menuType: 'push',
+      // The web view's history carries the back action (see HistoryBack), on phones too.
+      hardwareBackButton: false,
+      useSetInputAPI: true,
+      innerHTMLTemplatesEnabled: false,
+    }),
+    provideHttpClient(withFetch()),
+    { provide: AppPlatform, useClass: CapacitorPlatform },
+    { provide: KeyValueStore, useClass: PreferencesStore },
+    { provide: AdService, useClass: WebAdService },
+    { provide: PushService, useClass: WebPushService },
+  ],
+};

@@ -1,0 +1,66 @@
+import type { SlideData } from 'photoswipe';
+
+const STYLESHEET = 'assets/vendor/photoswipe.css';
+/** Used when a picture's size cannot be read before the viewer opens. */
+const FALLBACK_SIZE = 1000;
+
+function ensureStylesheet(): Promise<void> {
+  const existing = document.querySelector<HTMLLinkElement>(`link[href="${STYLESHEET}"]`);
+  if (existing) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = STYLESHEET;
+    link.onload = link.onerror = () => resolve();
+    document.head.append(link);
+  });
+}
+
+function measure(src: string): Promise<SlideData> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve({ src, width: img.naturalWidth, height: img.naturalHeight, alt: '' });
+    img.onerror = () => resolve({ src, width: FALLBACK_SIZE, height: FALLBACK_SIZE, alt: '' });
+    img.src = src;
+  });
+}
+
+/**
+ * Opens the full-screen picture viewer (swipe or arrows to move, pinch or double-tap to zoom) on
+ * `images` at `index`. Resolves with a function that closes it; `onClosed` runs however it closes.
+ */
+export async function openGallery(
+  images: readonly string[],
+  index: number,
+  onClosed: () => void,
+): Promise<() => void> {
+  const [{ default: PhotoSwipe }, slides] = await Promise.all([
+    import('photoswipe'),
+    Promise.all(images.map(measure)),
+    ensureStylesheet(),
+  ]);
+  const viewer = new PhotoSwipe({
+    dataSource: slides,
+    index,
+    loop: false,
+    bgOpacity: 0.95,
+    showHideAnimationType: 'fade',
+    closeTitle: 'Cerrar',
+    arrowPrevTitle: 'Anterior',
+    arrowNextTitle: 'Siguiente',
+    zoomTitle: 'Zoom',
+    secondaryZoomLevel: 2.5,
+    maxZoomLevel: 4,
+    doubleTapAction: 'zoom',
+    closeOnVerticalDrag: true,
+  });
+  viewer.on('destroy', () => {
+    onClosed();
+    document.dispatchEvent(new CustomEvent('galleryDidClose'));
+  });
+  viewer.init();
+  document.dispatchEvent(new CustomEvent('galleryDidOpen'));
+  return () => viewer.close();
+}

@@ -1,0 +1,69 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { Navigation } from './navigation';
+
+/** Events after which the back action may have something new, or nothing left, to close. */
+const STACK_EVENTS = [
+  'ionNavDidChange',
+  'ionModalDidPresent',
+  'ionModalDidDismiss',
+  'ionActionSheetDidPresent',
+  'ionActionSheetDidDismiss',
+  'ionDidOpen',
+  'ionDidClose',
+  'galleryDidOpen',
+  'galleryDidClose',
+];
+
+/**
+ * Maps the browser's back (and, in the phone apps, the hardware back button, which steps the web
+ * view's history) onto the app's back action. While something can be closed or popped, one extra
+ * history entry is kept on top; going back consumes it, the app closes or pops what is on top, and
+ * the entry is laid again if more remains. With nothing left, the entry is removed, so the next
+ * back leaves the app as the platform would.
+ */
+@Injectable({ providedIn: 'root' })
+export class HistoryBack {
+  private readonly navigation = inject(Navigation);
+  private readonly document = inject(DOCUMENT);
+  private armed = false;
+  private swallowNextPop = false;
+  private syncing: Promise<void> = Promise.resolve();
+
+  start(): void {
+    const win = this.document.defaultView;
+    if (!win) {
+      return;
+    }
+    win.addEventListener('popstate', () => this.onPop());
+    for (const type of STACK_EVENTS) {
+      this.document.addEventListener(type, () => this.sync());
+    }
+  }
+
+  private onPop(): void {
+    if (this.swallowNextPop) {
+      this.swallowNextPop = false;
+      return;
+    }
+    this.armed = false;
+    void this.navigation.goBack().then(() => this.sync());
+  }
+
+  /** Lays or removes the extra entry so that it is there exactly while back has work to do. */
+  private sync(): void {
+    this.syncing = this.syncing.then(async () => {
+      const needed = await this.navigation.canGoBack();
+      const history = this.document.defaultView?.history;
+      if (!history || needed === this.armed) {
+        return;
+      }
+      if (needed) {
+        history.pushState({ quorvaneBack: true }, '');
+      } else {
+        this.swallowNextPop = true;
+        history.back();
+      }
+      this.armed = needed;
+    });
+  }
+}

@@ -1,0 +1,147 @@
+import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { findPage, PageRow } from './page-registry';
+
+/** Navigation parameters: values read by key when the page is created. */
+export type NavParams = Readonly<Record<string, unknown>>;
+
+/** Overlays that the platform's back action may close, newest last in the document. */
+const CLOSABLE_OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
+
+interface ClosableOverlay extends HTMLElement {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/**
+ * The navigation verbs: push onto a stack, present as a modal, present the picture viewer, and the
+ * platform's back action. Pages are addressed by registry name; a name that is not in the registry,
+ * or a page whose required parameters are missing, is ignored and nothing changes.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly environment = inject(EnvironmentInjector);
+  private modalController: Promise<ModalController> | undefined;
+  private readonly menu = inject(MenuController);
+  private root: HTMLIonNavElement | undefined;
+  private readonly closers: (() => void)[] = [];
+
+  /** The root navigation stack, once the root view has been built. */
+  get nav(): HTMLIonNavElement | undefined {
+    return this.root;
+  }
+
+  attachRoot(nav: HTMLIonNavElement): void {
+    this.root = nav;
+  }
+
+  async setRoot(name: string): Promise<boolean> {
+    const page = findPage(name);
+    if (!page || !this.root) {
+      return false;
+    }
+    await this.root.setRoot(await page.load());
+    return true;
+  }
+
+  /** Pushes a page onto `stack` (the root stack by default). Pushing a page twice makes two pages. */
+  async push(name: unknown, params: NavParams = {}, stack = this.root): Promise<boolean> {
+    const page = findPage(name);
+    if (!page || !stack || page.kind === 'tab' || !hasRequired(page, params)) {
+      return false;
+    }
+    await stack.push(await page.load(), { ...params });
+    return true;
+  }
+
+  /**
+   * Presents a page as a modal. `onDismiss` runs after it has closed, with the result it was
+   * dismissed with, or undefined when it closed without one (the back action, for example).
+   */
+  async present(
+    name: string,
+    params: NavParams = {},
+    onDismiss?: (result: unknown) => void,
+  ): Promise<boolean> {
+    const page = findPage(name);
+    if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
+      return false;
+    }
+    const modals = await this.modals();
+    const modal = await modals.create({ component: await page.load(), componentProps: { ...params } });
+    if (onDismiss) {
+      void modal.onDidDismiss().then(({ data }) => onDismiss(data));
+    }
+    await modal.present();
+    return true;
+  }
+
+  /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
+  async presentViewer(images: readonly string[], index: number): Promise<void> {
+    const { openGallery } = await import('./gallery-viewer');
+    const close = await openGallery(images, index, () => this.forgetCloser(close));
+    this.closers.push(close);
+  }
+
+  /** Whether the back action has anything to close or pop. */
+  async canGoBack(): Promise<boolean> {
+    return (
+      this.closers.length > 0 ||
+      topOverlay() !== undefined ||
+      (await this.menu.isOpen()) ||
+      (this.root !== undefined && (await this.root.canGoBack()))
+    );
+  }
+
+  /** The platform's back action: closes the topmost overlay, else the menu, else pops the top page. */
+  async goBack(): Promise<boolean> {
+    const closer = this.closers.pop();
+    if (closer) {
+      closer();
+      return true;
+    }
+    const overlay = topOverlay();
+    if (overlay) {
+      if (overlay.backdropDismiss !== false) {
+        await overlay.dismiss(undefined, 'backdrop');
+      }
+      return true;
+    }
+    if (await this.menu.isOpen()) {
+      await this.menu.close();
+      return true;
+    }
+    if (this.root && (await this.root.canGoBack())) {
+      await this.root.pop();
+      return true;
+    }
+    return false;
+  }
+
+  /** The modal controller, loaded on first use. */
+  private modals(): Promise<ModalController> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.environment).get(ModalController),
+    );
+    return this.modalController;
+  }
+
+  private forgetCloser(close: () => void): void {
+    const at = this.closers.indexOf(close);
+    if (at >= 0) {
+      this.closers.splice(at, 1);
+    }
+  }
+}
+
+function hasRequired(page: PageRow, params: NavParams): boolean {
+  return page.requires.every((key) => params[key] !== undefined && params[key] !== null);
+}
+
+function topOverlay(): ClosableOverlay | undefined {
+  const open = [...document.querySelectorAll<ClosableOverlay>(CLOSABLE_OVERLAYS)].filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  return open.at(-1);
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { Navigation } from '../../app/navigation';
+import { TranslatePipe } from '../../services/translate.pipe';
+
+export type MapName = 'bermuda' | 'purgatorio';
+
+interface HomeCard {
+  readonly image: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly page?: string;
+  readonly map?: MapName;
+}
+
+/** The eight cards of the home screen, in their order on screen. */
+export const HOME_CARDS: readonly HomeCard[] = [
+  {
+    image: 'assets/imgs/noticias.jpg',
+    title: 'INICIO.ANUNCIOS.TITULO',
+    subtitle: 'INICIO.ANUNCIOS.SUBTITULO',
+    page: 'AnunciosPage',
+  },
+  {
+    image: 'assets/imgs/simulador.png',
+    title: 'INICIO.MOCHILA.TITULO',
+    subtitle: 'INICIO.MOCHILA.SUBTITULO',
+    page: 'MochilasPage',
+  },
+  {
+    image: 'assets/imgs/memes.png',
+    title: 'INICIO.MEMES.TITULO',
+    subtitle: 'INICIO.MEMES.SUBTITULO',
+    page: 'MemesPage',
+  },
+  {
+    image: 'assets/imgs/tips.jpg',
+    title: 'INICIO.TIPS.TITULO',
+    subtitle: 'INICIO.TIPS.SUBTITULO',
+    page: 'TipsPage',
+  },
+  {
+    image: 'assets/imgs/arma.jpg',
+    title: 'INICIO.ARMAS.TITULO',
+    subtitle: 'INICIO.ARMAS.SUBTITULO',
+    page: 'MenuArmasPage',
+  },
+  {
+    image: 'assets/imgs/personajes.jpg',
+    title: 'INICIO.PERSONAJES.TITULO',
+    subtitle: 'INICIO.PERSONAJES.SUBTITULO',
+    page: 'MenuPersonajesPage',
+  },
+  {
+    image: 'assets/imgs/mapa1.jpg',
+    title: 'INICIO.MAPAS.BERMUDA',
+    subtitle: 'INICIO.MAPAS.MAPA',
+    map: 'bermuda',
+  },
+  {
+    image: 'assets/imgs/mapa2.jpg',
+    title: 'INICIO.MAPAS.PURGATORIO',
+    subtitle: 'INICIO.MAPAS.MAPA',
+    map: 'purgatorio',
+  },
+];
+
+/** The three gallery pictures of a map, in order. */
+export function mapImages(map: MapName): string[] {
+  return [0, 1, 2].map((view) => `assets/imgs/mapas/${map}_${view}.png`);
+}
+
+/** The home screen: six section cards and two map cards, two to a row. */
+@Component({
+  selector: 'app-inicio',
+  templateUrl: './inicio.page.html',
+  styleUrl: './inicio.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+})
+export class InicioPage {
+  private readonly navigation = inject(Navigation);
+  protected readonly cards = HOME_CARDS;
+
+  constructor() {
+    addIcons({ menu });
+  }
+
+  openPage(name: string): void {
+    void this.navigation.push(name);
+  }
+
+  openMapa(map: MapName): void {
+    void this.navigation.presentViewer(mapImages(map), 0);
+  }
+
+  protected open(card: HomeCard): void {
+    if (card.page) {
+      this.openPage(card.page);
+    } else if (card.map) {
+      this.openMapa(card.map);
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { injectDismiss } from '../../app/dismiss';
+
+type PageRecord = Readonly<Record<string, unknown>>;
+
+function text(record: PageRecord | undefined, member: string): string {
+  const value = record?.[member];
+  return typeof value === 'string' ? value : '';
+}
+
+@Component({
+  selector: 'app-modal-personaje-detalles-online',
+  templateUrl: './modal-personaje-detalles-online.page.html',
+  styleUrl: './modal-personaje-detalles-online.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+})
+export class ModalPersonajeDetallesOnlinePage {
+  readonly pers = input<PageRecord>();
+  readonly idioma = input<string>();
+  protected readonly title = computed(() => text(this.pers(), 'NOMBRE'));
+  private readonly close = injectDismiss();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): void {
+    void this.close();
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * Deployment settings, fixed when the app is built. This is the one place to change them; the
+ * README lists each one.
+ */
+export const environment = {
+  /**
+   * Base of the remote JSON service: an https address whose path is "/api", without a trailing "/",
+   * for example "https://content.example.org/api". Left empty, the app uses its own origin + "/api",
+   * which `npm start` and the browser tests serve from the sample service in `sample-api/`.
+   */
+  onlineApi: '',
+
+  /** Ad unit ids: "ca-app-pub-" + 16-digit publisher number + "/" + 10-digit unit number. */
+  ads: {
+    bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+    interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  },
+
+  /** Push client: the app id (a UUID) and the 12-digit sender project number. */
+  push: {
+    appId: '00000000-0000-4000-8000-000000000000',
+    senderId: '000000000000',
+  },
+
+  /** Outside addresses (https only). */
+  links: {
+    facebook: 'https://www.facebook.com/quorvanewiki',
+    youtube: 'https://www.youtube.com/@quorvanewiki',
+    instagram: 'https://www.instagram.com/quorvanewiki',
+    website: 'https://quorvanewiki.example',
+    memesApp: 'https://quorvanewiki.example/memes.apk',
+    gameStore: 'https://play.google.com/store/apps/details?id=com.vantrel.quorvane',
+    gameMaker: 'https://vantrel.example',
+  },
+} as const;
