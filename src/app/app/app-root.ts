@@ -2,22 +2,26 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  EnvironmentInjector,
+  DOCUMENT,
+  effect,
   ElementRef,
   inject,
   viewChild,
 } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../services/key-value-store';
-import { isLanguageCode, LanguageCode } from '../services/language';
+import { DOCUMENT_LANG, isLanguageCode, LanguageCode } from '../services/language';
 import { TranslationService } from '../services/translation.service';
 import { AdService } from './ad-service';
 import { AppPlatform } from './app-platform';
+import { defineFirstScreenElements } from './core-elements';
 import { HistoryBack } from './history-back';
 import { LanguageChooser } from './language-chooser';
 import { Navigation } from './navigation';
+import { pageDelegate } from './page-delegate';
 import { NotificationData, PushService } from './push-service';
 import { SideMenu } from './side-menu';
 import { StatusBarStyle } from './status-bar';
@@ -33,7 +37,8 @@ export const INTERSTITIAL_DELAY_MS = 10000;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav, SideMenu],
+  imports: [SideMenu],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-app>
       <app-side-menu
@@ -41,7 +46,7 @@ export const INTERSTITIAL_DELAY_MS = 10000;
         (languageRequested)="openLanguageItem()"
         (aboutRequested)="openAboutItem()"
       />
-      <ion-nav id="root-stack" #rootStack [swipeGesture]="false" />
+      <ion-nav id="root-stack" #rootStack [swipeGesture]="false" [delegate]="delegate" />
     </ion-app>
   `,
 })
@@ -53,7 +58,6 @@ export class AppRoot {
   private readonly chooser = inject(LanguageChooser);
   private readonly ads = inject(AdService);
   private readonly push = inject(PushService);
-  private readonly menu = inject(MenuController);
   private readonly navigation = inject(Navigation);
   private readonly historyBack = inject(HistoryBack);
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
@@ -69,7 +73,10 @@ export class AppRoot {
   /** Handle of the pending interstitial timer; 0 when none is pending. */
   time = 0;
 
+  protected readonly delegate = pageDelegate(inject(EnvironmentInjector));
+
   constructor() {
+    defineFirstScreenElements();
     this.initializeApp();
     this.platform.onPause(() => {
       if (this.time !== 0) {
@@ -79,6 +86,11 @@ export class AppRoot {
     });
     this.platform.onResume(() => {
       // A resume restarts nothing.
+    });
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => {
+      const code = this.translate.currentLang();
+      root.lang = isLanguageCode(code) ? DOCUMENT_LANG[code] : 'es';
     });
     afterNextRender(() => {
       this.navigation.attachRoot(this.rootStack().nativeElement);
@@ -157,12 +169,12 @@ export class AppRoot {
   }
 
   protected async openLanguageItem(): Promise<void> {
-    await this.menu.close();
+    await menuController.close();
     this.openIdioma();
   }
 
   protected async openAboutItem(): Promise<void> {
-    await this.menu.close();
+    await menuController.close();
     this._openPage();
   }
 

@@ -9,17 +9,7 @@ import { PushService, WebPushService } from './push-service';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({
-      // iOS look on every platform: back arrow, icons, horizontal slide, modals from the bottom.
-      mode: 'ios',
-      backButtonIcon: 'chevron-back',
-      backButtonText: '',
-      menuType: 'push',
-      // The web view's history carries the back action (see HistoryBack), on phones too.
-      hardwareBackButton: false,
-      useSetInputAPI: true,
-      innerHTMLTemplatesEnabled: false,
-    }),
+    provideIonic(),
     provideHttpClient(withFetch()),
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: KeyValueStore, useClass: PreferencesStore },

@@ -56,11 +56,7 @@ export async function openGallery(
     doubleTapAction: 'zoom',
     closeOnVerticalDrag: true,
   });
-  viewer.on('destroy', () => {
-    onClosed();
-    document.dispatchEvent(new CustomEvent('galleryDidClose'));
-  });
+  viewer.on('destroy', onClosed);
   viewer.init();
-  document.dispatchEvent(new CustomEvent('galleryDidOpen'));
   return () => viewer.close();
 }

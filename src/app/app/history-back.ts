@@ -1,17 +1,15 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Navigation } from './navigation';
+import { Navigation, VIEWER_CLOSED_EVENT, WILL_OPEN_EVENT } from './navigation';
 
 /** Events after which the back action may have something new, or nothing left, to close. */
-const STACK_EVENTS = [
-  'ionNavDidChange',
+const OVERLAY_EVENTS = [
   'ionModalDidPresent',
   'ionModalDidDismiss',
   'ionActionSheetDidPresent',
   'ionActionSheetDidDismiss',
   'ionDidOpen',
   'ionDidClose',
-  'galleryDidOpen',
-  'galleryDidClose',
+  VIEWER_CLOSED_EVENT,
 ];
 
 /**
@@ -29,15 +27,20 @@ export class HistoryBack {
   private swallowNextPop = false;
   private syncing: Promise<void> = Promise.resolve();
 
+  /** Call once the root stack is attached to `Navigation`. */
   start(): void {
     const win = this.document.defaultView;
     if (!win) {
       return;
     }
     win.addEventListener('popstate', () => this.onPop());
-    for (const type of STACK_EVENTS) {
+    // Something is opening: there will be something to go back from, before its transition ends.
+    this.document.addEventListener(WILL_OPEN_EVENT, () => this.arm());
+    for (const type of OVERLAY_EVENTS) {
       this.document.addEventListener(type, () => this.sync());
     }
+    // The stack's own event does not bubble, so it is heard on the root stack itself.
+    this.navigation.nav?.addEventListener('ionNavDidChange', () => this.sync());
   }
 
   private onPop(): void {
@@ -47,6 +50,15 @@ export class HistoryBack {
     }
     this.armed = false;
     void this.navigation.goBack().then(() => this.sync());
+  }
+
+  private arm(): void {
+    this.syncing = this.syncing.then(() => {
+      if (!this.armed) {
+        this.document.defaultView?.history.pushState({ quorvaneBack: true }, '');
+        this.armed = true;
+      }
+    });
   }
 
   /** Lays or removes the extra entry so that it is there exactly while back has work to do. */

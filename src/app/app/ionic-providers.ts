@@ -5,21 +5,29 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, IonicConfig } from '@ionic/core/components';
 
+/** Ionic's settings for the whole app. */
+export const IONIC_CONFIG: IonicConfig = {
+  // iOS look on every platform: back arrow, icons, horizontal slide, modals from the bottom.
+  mode: 'ios',
+  backButtonIcon: 'chevron-back',
+  menuType: 'push',
+  // The web view's history carries the back action (see HistoryBack), on phones too.
+  hardwareBackButton: false,
+  innerHTMLTemplatesEnabled: false,
+};
+
 /**
- * Ionic for a standalone app without the Angular router: the config, the delegate that builds
- * Angular pages inside Ionic's stacks and overlays, and Ionic's start. The overlay controllers are
- * not registered here; each is loaded when first used, so the first screen does not carry them.
+ * Starts Ionic for an app without the Angular router. Ionic's Angular layer (its delegate and
+ * overlay controllers) is not registered here: the first screen uses Ionic's own elements, and
+ * the Angular layer is loaded with the first page or overlay that needs it (see Navigation).
  */
-export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
-    AngularDelegate,
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      initialize(IONIC_CONFIG);
     }),
   ]);
 }

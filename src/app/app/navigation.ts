@@ -1,10 +1,17 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { IONIC_CONFIG } from './ionic-providers';
 import { findPage, PageRow } from './page-registry';
 
 /** Navigation parameters: values read by key when the page is created. */
 export type NavParams = Readonly<Record<string, unknown>>;
+
+/** Dispatched on the document when a page or viewer is about to open, before its transition. */
+export const WILL_OPEN_EVENT = 'appWillOpen';
+
+/** Dispatched on the document when the picture viewer has closed. */
+export const VIEWER_CLOSED_EVENT = 'appViewerClosed';
 
 /** Overlays that the platform's back action may close, newest last in the document. */
 const CLOSABLE_OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
@@ -23,7 +30,6 @@ interface ClosableOverlay extends HTMLElement {
 export class Navigation {
   private readonly environment = inject(EnvironmentInjector);
   private modalController: Promise<ModalController> | undefined;
-  private readonly menu = inject(MenuController);
   private root: HTMLIonNavElement | undefined;
   private readonly closers: (() => void)[] = [];
 
@@ -51,7 +57,9 @@ export class Navigation {
     if (!page || !stack || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    await stack.push(await page.load(), { ...params });
+    const component = await page.load();
+    willOpen();
+    await stack.push(component, { ...params });
     return true;
   }
 
@@ -73,6 +81,7 @@ export class Navigation {
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));
     }
+    willOpen();
     await modal.present();
     return true;
   }
@@ -80,7 +89,11 @@ export class Navigation {
   /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
   async presentViewer(images: readonly string[], index: number): Promise<void> {
     const { openGallery } = await import('./gallery-viewer');
-    const close = await openGallery(images, index, () => this.forgetCloser(close));
+    willOpen();
+    const close = await openGallery(images, index, () => {
+      this.forgetCloser(close);
+      document.dispatchEvent(new CustomEvent(VIEWER_CLOSED_EVENT));
+    });
     this.closers.push(close);
   }
 
@@ -89,7 +102,7 @@ export class Navigation {
     return (
       this.closers.length > 0 ||
       topOverlay() !== undefined ||
-      (await this.menu.isOpen()) ||
+      (await menuController.isOpen()) ||
       (this.root !== undefined && (await this.root.canGoBack()))
     );
   }
@@ -108,8 +121,8 @@ export class Navigation {
       }
       return true;
     }
-    if (await this.menu.isOpen()) {
-      await this.menu.close();
+    if (await menuController.isOpen()) {
+      await menuController.close();
       return true;
     }
     if (this.root && (await this.root.canGoBack())) {
@@ -121,8 +134,18 @@ export class Navigation {
 
   /** The modal controller, loaded on first use. */
   private modals(): Promise<ModalController> {
-    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      createEnvironmentInjector([ModalController], this.environment).get(ModalController),
+    this.modalController ??= Promise.all([
+      import('@ionic/angular/common'),
+      import('@ionic/angular/modal-controller'),
+    ]).then(([{ AngularDelegate, ConfigToken }, { ModalController }]) =>
+      createEnvironmentInjector(
+        [
+          AngularDelegate,
+          { provide: ConfigToken, useValue: { ...IONIC_CONFIG, useSetInputAPI: true } },
+          ModalController,
+        ],
+        this.environment,
+      ).get(ModalController),
     );
     return this.modalController;
   }
@@ -133,6 +156,10 @@ export class Navigation {
       this.closers.splice(at, 1);
     }
   }
+}
+
+function willOpen(): void {
+  document.dispatchEvent(new CustomEvent(WILL_OPEN_EVENT));
 }
 
 function hasRequired(page: PageRow, params: NavParams): boolean {

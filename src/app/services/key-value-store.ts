@@ -16,18 +16,21 @@ export abstract class KeyValueStore {
 /** Backed by Capacitor Preferences: native storage on a phone, localStorage in a browser. */
 @Injectable()
 export class PreferencesStore extends KeyValueStore {
-  private readonly plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to,
+  // because resolving calls its `then`, which the proxy answers as an unimplemented method.
+  private readonly loaded = import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
 
   ready(): Promise<void> {
-    return this.plugin.then(() => undefined);
+    return this.loaded.then(() => undefined);
   }
 
   async get(key: string): Promise<string | null> {
-    const { value } = await (await this.plugin).get({ key });
+    const { plugin } = await this.loaded;
+    const { value } = await plugin.get({ key });
     return value;
   }
 
   set(key: string, value: string): void {
-    void this.plugin.then((p) => p.set({ key, value })).catch(() => undefined);
+    void this.loaded.then(({ plugin }) => plugin.set({ key, value })).catch(() => undefined);
   }
 }

@@ -7,3 +7,12 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
+
+/** The document language (BCP 47) of each code, for assistive technology and hyphenation. */
+export const DOCUMENT_LANG: Readonly<Record<LanguageCode, string>> = {
+  es: 'es',
+  en: 'en',
+  in: 'id',
+  po: 'pt',
+  th: 'th',
+};

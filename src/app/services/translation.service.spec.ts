@@ -12,7 +12,11 @@ const ES: Catalogue = {
   PERSONAJES: { Kla: { DESCRIPCION: 'Puño de Muay Thai' } },
   SOLO_ES: 'sólo en español',
 };
-const TH: Catalogue = { IDIOMA: 'Th', INICIO: { ARMAS: { TITULO: 'อาวุธ', SUBTITULO: '' } }, NUMERO: 7 as never };
+const TH: Catalogue = {
+  IDIOMA: 'Th',
+  INICIO: { ARMAS: { TITULO: 'อาวุธ', SUBTITULO: '' } },
+  NUMERO: 7 as never,
+};
 const EN: Catalogue = { IDIOMA: 'En', INICIO: { ARMAS: { TITULO: 'Weapons' } } };
 
 function setUp() {
@@ -111,7 +115,9 @@ describe('TranslationService', () => {
 
     it('re-resolves derived texts when the language changes', async () => {
       const { reader, translate } = await ready('es', ES);
-      const title = TestBed.runInInjectionContext(() => computed(() => translate.instant('INICIO.ARMAS.TITULO')));
+      const title = TestBed.runInInjectionContext(() =>
+        computed(() => translate.instant('INICIO.ARMAS.TITULO')),
+      );
       expect(title()).toBe('Armas');
       translate.use('en');
       reader.finish('en', EN);

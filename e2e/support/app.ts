@@ -1,0 +1,88 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test as base } from '@playwright/test';
+
+/** localStorage key under which Capacitor Preferences keeps the stored language in a browser. */
+export const STORED_LANGUAGE = 'CapacitorStorage.idioma_v2';
+
+/**
+ * The browser-test fixture: every test fails on an uncaught page error or a console error (a
+ * failed picture, a blocked script, a broken template all show up there).
+ */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        problems.push(`console error: ${message.text()}`);
+      }
+    });
+    await use(page);
+    expect(problems, 'errors on the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+export interface OpenOptions {
+  /** Stored before the first start: a code, any other text, or nothing (undefined). */
+  readonly stored?: string;
+}
+
+/**
+ * Starts the app on the home screen. `stored` is written to the store before the first load only,
+ * so that reloads in a test see what the app itself stored.
+ */
+export async function openApp(page: Page, { stored }: OpenOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('e2e-seeded') === null) {
+        sessionStorage.setItem('e2e-seeded', '1');
+        localStorage.clear();
+        if (value !== null) {
+          localStorage.setItem(key, value);
+        }
+      }
+    },
+    [STORED_LANGUAGE, stored ?? null] as const,
+  );
+  await page.goto('/');
+  await expect(homeTitle(page)).toBeVisible();
+}
+
+/** Starts the app with a language already stored and waits until its texts are shown. */
+export async function openAppIn(page: Page, code: string): Promise<void> {
+  await openApp(page, { stored: code });
+  await expect(page.locator('html')).toHaveAttribute(
+    'lang',
+    code === 'in' ? 'id' : code === 'po' ? 'pt' : code,
+  );
+}
+
+export function homeTitle(page: Page) {
+  return page.locator('app-inicio ion-title');
+}
+
+/** The page on top of the root stack (pages below it stay in the document, hidden). */
+export function topPage(page: Page) {
+  return page.locator('#root-stack > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export function chooser(page: Page) {
+  return page.locator('ion-action-sheet.language-chooser');
+}
+
+/** Opens the side menu with the home screen's menu button and waits until it is open. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-inicio ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** Fails on any serious or critical accessibility violation of the screen in view. */
+export async function audit(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(serious, 'serious accessibility violations').toEqual([]);
+}

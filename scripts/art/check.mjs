@@ -1,0 +1,80 @@
+#!/usr/bin/env node
+// Checks the generated pictures: every file the app and the sample service
+// expect exists, has the right format and pixel size, and stays within its
+// size budget. Prints one line per file; exits with 1 on any problem.
+// Run after `npm run art`:  node scripts/art/check.mjs
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const KB = 1024;
+
+const expected = [];
+const add = (file, width, height, maxKb = 120) => expected.push({ file, width, height, maxKb });
+
+const app = (f) => `src/assets/imgs/${f}`;
+for (const f of [
+  'noticias.jpg',
+  'simulador.png',
+  'memes.png',
+  'tips.jpg',
+  'arma.jpg',
+  'personajes.jpg',
+  'mapa1.jpg',
+  'mapa2.jpg',
+])
+  add(app(f), 600, 400);
+add(app('baner_toggle.jpg'), 600, 300);
+add(app('baner_about.jpg'), 800, 320);
+for (const m of ['bermuda', 'purgatorio'])
+  for (let i = 0; i < 3; i++) add(app(`mapas/${m}_${i}.png`), 1000, 1000, 250);
+for (let i = 0; i < 4; i++) add(app(`mochilas/M${i}.png`), 160, 160, 30);
+for (const f of ['ar', 'smg', 'sg', 'hg', 'awm', 'flechas', 'papa', 'accesorios', 'botiquin', 'granada'])
+  add(app(`armas/balas/${f}.png`), 128, 128, 30);
+add(app('icon/icon.png'), 512, 512);
+add(app('icon/favicon.png'), 64, 64, 30);
+
+const api = (f) => `sample-api/imgs/${f}`;
+for (const f of ['halcon', 'halcon_oro', 'vespa', 'vespa_neon', 'trueno', 'trueno_tigre'])
+  add(api(`armas/${f}.png`), 400, 260, 60);
+for (let i = 1; i <= 6; i++) add(api(`noticias/noticia${i}.jpg`), 800, 420);
+for (let i = 1; i <= 8; i++) add(api(`memes/meme${i}.jpg`), 700, 700);
+for (let i = 1; i <= 3; i++) add(api(`premios/premio${i}.png`), 240, 240, 30);
+for (const s of ['zaira', 'tomas', 'kla']) {
+  add(api(`pers/${s}.png`), 300, 300, 60);
+  add(api(`pers/${s}_grande.png`), 360, 540);
+  add(api(`pers/h_${s}.png`), 96, 96, 30);
+  for (let l = 1; l <= 8; l++) add(api(`pers/${s}_level_${l}.png`), 96, 96, 30);
+}
+
+let problems = 0;
+let total = 0;
+let largest = { file: '', bytes: 0 };
+for (const e of expected) {
+  const full = path.join(ROOT, e.file);
+  let line;
+  try {
+    const bytes = (await fs.stat(full)).size;
+    const meta = await sharp(full).metadata();
+    const wantFormat = e.file.endsWith('.png') ? 'png' : 'jpeg';
+    const issues = [];
+    if (meta.format !== wantFormat) issues.push(`format ${meta.format}, want ${wantFormat}`);
+    if (meta.width !== e.width || meta.height !== e.height)
+      issues.push(`size ${meta.width}x${meta.height}, want ${e.width}x${e.height}`);
+    if (bytes > e.maxKb * KB) issues.push(`over ${e.maxKb} kB budget`);
+    total += bytes;
+    if (bytes > largest.bytes) largest = { file: e.file, bytes };
+    problems += issues.length;
+    line = `${(bytes / KB).toFixed(1).padStart(7)} kB  ${`${meta.width}x${meta.height}`.padEnd(10)} ${meta.format.padEnd(5)} ${e.file}${issues.length ? `  <-- ${issues.join('; ')}` : ''}`;
+  } catch (err) {
+    problems++;
+    line = `MISSING or unreadable: ${e.file} (${err.code ?? err.message})`;
+  }
+  console.log(line);
+}
+console.log(
+  `${expected.length} files, ${(total / KB).toFixed(1)} kB in total; largest ${largest.file} (${(largest.bytes / KB).toFixed(1)} kB); ${problems} problem(s)`,
+);
+if (problems) process.exitCode = 1;

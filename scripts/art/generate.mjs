@@ -1,0 +1,123 @@
+#!/usr/bin/env node
+// Regenerates every picture the app and the sample service ship, plus the
+// icon list in CREDITS.md. Run from the repository root with `npm run art`.
+// Output is deterministic: the same code gives byte-identical files.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { saveSvg, saveSvgWith, saveRaw, writtenFiles } from './output.mjs';
+import {
+  WEAPON_FILES,
+  weapon,
+  NEWS_COUNT,
+  newsHeader,
+  MEME_COUNT,
+  meme,
+  prize,
+  CHARACTERS,
+  characterCard,
+  characterPortrait,
+  skillIcon,
+  levelBadge,
+} from './service-pictures.mjs';
+import { usedIcons } from './icons.mjs';
+import { updateCredits } from './credits.mjs';
+import { makeIsland, renderIsland, wholeView, detailView } from './islands.mjs';
+import {
+  homeCards,
+  toggleBanner,
+  aboutBanner,
+  backpack,
+  ITEMS,
+  itemBadge,
+  appIcon,
+} from './app-pictures.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const APP = path.join(ROOT, 'src', 'assets', 'imgs');
+const SERVICE = path.join(ROOT, 'sample-api', 'imgs');
+
+// Large, smooth PNG pictures (cards, portraits, maps) are encoded without
+// dithering: the 256-colour palette holds their gradients well enough, and
+// the files come out a third to a half smaller.
+const SMOOTH_PNG = { dither: 0 };
+
+async function appPictures() {
+  for (const [file, svg] of Object.entries(homeCards()))
+    await saveSvgWith(path.join(APP, file), svg, SMOOTH_PNG);
+  await saveSvg(path.join(APP, 'baner_toggle.jpg'), toggleBanner());
+  await saveSvg(path.join(APP, 'baner_about.jpg'), aboutBanner());
+  for (let level = 0; level < 4; level++)
+    await saveSvg(path.join(APP, 'mochilas', `M${level}.png`), backpack(level));
+  for (const file of Object.keys(ITEMS))
+    await saveSvg(path.join(APP, 'armas', 'balas', file), itemBadge(file));
+  await saveSvg(path.join(APP, 'icon', 'icon.png'), appIcon(512));
+  await saveSvg(path.join(APP, 'icon', 'favicon.png'), appIcon(64));
+}
+
+async function mapPictures() {
+  const maps = [
+    ['bermuda', 'bermuda', 'mapa1.jpg'],
+    ['purgatorio', 'purgatorio', 'mapa2.jpg'],
+  ];
+  for (const [kind, stem, card] of maps) {
+    const island = makeIsland(kind);
+    const S = 1000;
+    const views = [
+      [wholeView(S, S, 0), { title: true, compass: true, markers: true, clouds: true }],
+      [wholeView(S, S, 0), { title: true, compass: true, grid: true, labels: true }],
+      [detailView(island, 2.6), { title: true, compass: true, labels: true }],
+    ];
+    for (let i = 0; i < views.length; i++) {
+      const [view, options] = views[i];
+      const { pixels, svg } = renderIsland(island, view, S, S, options);
+      await saveRaw(path.join(APP, 'mapas', `${stem}_${i}.png`), pixels, S, S, 3, svg, SMOOTH_PNG);
+    }
+    // home card: the island from above, no text
+    const { pixels, svg } = renderIsland(island, wholeView(600, 400, -0.05), 600, 400, {
+      title: false,
+      compass: false,
+      markers: false,
+      clouds: true,
+      vignette: true,
+    });
+    await saveRaw(path.join(APP, card), pixels, 600, 400, 3, svg);
+  }
+}
+
+async function servicePictures() {
+  for (const [file, [gun, skin]] of Object.entries(WEAPON_FILES))
+    await saveSvg(path.join(SERVICE, 'armas', file), weapon(gun, skin));
+  for (let i = 0; i < NEWS_COUNT; i++)
+    await saveSvg(path.join(SERVICE, 'noticias', `noticia${i + 1}.jpg`), newsHeader(i));
+  for (let i = 0; i < MEME_COUNT; i++)
+    await saveSvg(path.join(SERVICE, 'memes', `meme${i + 1}.jpg`), meme(i));
+  for (let i = 0; i < 3; i++) await saveSvg(path.join(SERVICE, 'premios', `premio${i + 1}.png`), prize(i));
+  for (const stem of Object.keys(CHARACTERS)) {
+    const dir = path.join(SERVICE, 'pers');
+    await saveSvgWith(path.join(dir, `${stem}.png`), characterCard(stem), SMOOTH_PNG);
+    await saveSvgWith(path.join(dir, `${stem}_grande.png`), characterPortrait(stem), SMOOTH_PNG);
+    await saveSvg(path.join(dir, `h_${stem}.png`), skillIcon(stem));
+    for (let level = 1; level <= 8; level++)
+      await saveSvg(path.join(dir, `${stem}_level_${level}.png`), levelBadge(stem, level));
+  }
+}
+
+async function main() {
+  const started = process.hrtime.bigint();
+  await appPictures();
+  await mapPictures();
+  await servicePictures();
+  const credits = await updateCredits(path.join(ROOT, 'CREDITS.md'), usedIcons());
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  const files = writtenFiles();
+  const total = files.reduce((sum, f) => sum + f.bytes, 0);
+  for (const f of files)
+    console.log(`${(f.bytes / 1024).toFixed(1).padStart(7)} kB  ${path.relative(ROOT, f.file)}`);
+  console.log(`${files.length} files, ${(total / 1024).toFixed(1)} kB in total, ${(ms / 1000).toFixed(1)} s`);
+  console.log(`CREDITS.md ${credits} (${usedIcons().length} icons)`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});

@@ -1,0 +1,68 @@
+// Phone-sized screenshots of the production build (390×844 at 2×), for the README and for
+// looking at the screens in every language:
+//   npm run build && node scripts/screenshots.mjs [out-dir]
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startServer } from './serve.mjs';
+
+const OUT = resolve(process.argv[2] ?? 'docs/screenshots');
+const PORT = 4500;
+const LANGUAGES = ['es', 'en', 'in', 'po', 'th'];
+
+const executablePath =
+  process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+mkdirSync(OUT, { recursive: true });
+const server = await startServer({ port: PORT, root: resolve('dist/quorvane-wiki/browser') });
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+
+async function open(language) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript((code) => {
+    if (code) localStorage.setItem('CapacitorStorage.idioma_v2', code);
+  }, language);
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.locator('app-inicio ion-title').waitFor();
+  await page.waitForTimeout(600);
+  return { page, context };
+}
+
+const shot = async (page, name) => {
+  await page.screenshot({ path: join(OUT, `${name}.png`) });
+  console.log(join(OUT, `${name}.png`));
+};
+
+try {
+  for (const language of LANGUAGES) {
+    const { page, context } = await open(language);
+    await shot(page, `home-${language}`);
+    if (language === 'es') {
+      await page.locator('app-inicio ion-menu-button').click();
+      await page.waitForTimeout(700);
+      await shot(page, 'menu-es');
+      await page.locator('ion-menu ion-item').first().click();
+      await page.waitForTimeout(700);
+      await shot(page, 'chooser-es');
+      await page.locator('ion-action-sheet button').last().click();
+      await page.waitForTimeout(500);
+      await page.locator('app-inicio .card').nth(6).click();
+      await page.waitForTimeout(900);
+      await shot(page, 'viewer-bermuda');
+    }
+    await context.close();
+  }
+  const { page, context } = await open(null);
+  await page.waitForTimeout(400);
+  await shot(page, 'first-start');
+  await context.close();
+} finally {
+  await browser.close();
+  server.close();
+}

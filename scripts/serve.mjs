@@ -1,0 +1,122 @@
+// A small static server for the built app and the sample remote service.
+//
+//   node scripts/serve.mjs [--port 4300] [--root dist/quorvane-wiki/browser] [--api-only]
+//
+// Files under sample-api/ are served at /api. In the JSON documents the token {{API_BASE}} stands
+// for the service's own base address; it is replaced with this server's origin + "/api", so the
+// pictures the documents name load from wherever the service runs.
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = fileURLToPath(new URL('..', import.meta.url));
+export const SAMPLE_API_DIR = resolve(here, 'sample-api');
+export const API_BASE_TOKEN = '{{API_BASE}}';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Resolves a URL path inside `root`, or undefined when it would leave it. */
+function inside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const file = normalize(join(root, decoded));
+  return file === root || file.startsWith(root + sep) ? file : undefined;
+}
+
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function send(res, status, body, type = 'text/plain; charset=utf-8') {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+/** Serves one sample-service file, with the base token filled in for JSON documents. */
+export async function serveApi(req, res, apiPath) {
+  const file = inside(SAMPLE_API_DIR, apiPath);
+  if (!file || !(await isFile(file))) {
+    return send(res, 404, 'not found');
+  }
+  res.setHeader('access-control-allow-origin', '*');
+  if (extname(file) === '.json') {
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const text = (await readFile(file, 'utf8')).replaceAll(API_BASE_TOKEN, `${origin}/api`);
+    return send(res, 200, text, TYPES['.json']);
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+async function serveStatic(root, req, res, urlPath) {
+  let file = inside(root, urlPath);
+  if (file && (await isFile(join(file, 'index.html')))) {
+    file = join(file, 'index.html');
+  }
+  if (!file || !(await isFile(file))) {
+    // Unknown paths that look like app locations get the app; missing files stay 404.
+    if (extname(urlPath) !== '') {
+      return send(res, 404, 'not found');
+    }
+    file = join(root, 'index.html');
+  }
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+  });
+  createReadStream(file).pipe(res);
+}
+
+export function startServer({ port, root, apiOnly = false, host = '127.0.0.1' }) {
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const done = pathname.startsWith('/api/')
+      ? serveApi(req, res, pathname.slice('/api'.length))
+      : apiOnly
+        ? Promise.resolve(send(res, 404, 'not found'))
+        : serveStatic(root, req, res, pathname);
+    done.catch(() => {
+      if (!res.headersSent) {
+        send(res, 500, 'server error');
+      } else {
+        res.end();
+      }
+    });
+  });
+  return new Promise((resolvePromise) => server.listen(port, host, () => resolvePromise(server)));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const option = (name, fallback) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : fallback;
+  };
+  const port = Number(option('--port', '4300'));
+  const root = resolve(here, option('--root', 'dist/quorvane-wiki/browser'));
+  const apiOnly = args.includes('--api-only');
+  await startServer({ port, root, apiOnly });
+  console.log(`serving ${apiOnly ? 'the sample service' : root} at http://127.0.0.1:${port}`);
+}
