@@ -84,7 +84,10 @@ async function serveStatic(root, req, res, urlPath) {
   }
   res.writeHead(200, {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+    // Only the build's hashed bundles may be kept for good; data, pictures and pages are revalidated.
+    'cache-control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
   });
   createReadStream(file).pipe(res);
 }

@@ -25,7 +25,7 @@ for (const f of [
   'mapa1.jpg',
   'mapa2.jpg',
 ])
-  add(app(f), 600, 400);
+  add(app(f), 480, 320);
 add(app('baner_toggle.jpg'), 600, 300);
 add(app('baner_about.jpg'), 800, 320);
 for (const m of ['bermuda', 'purgatorio'])
@@ -33,6 +33,16 @@ for (const m of ['bermuda', 'purgatorio'])
 for (let i = 0; i < 4; i++) add(app(`mochilas/M${i}.png`), 160, 160, 30);
 for (const f of ['ar', 'smg', 'sg', 'hg', 'awm', 'flechas', 'papa', 'accesorios', 'botiquin', 'granada'])
   add(app(`armas/balas/${f}.png`), 128, 128, 30);
+for (const f of [
+  'astil.png',
+  'bipode.png',
+  'boquilla.png',
+  'cargador.png',
+  'culata.jpg',
+  'mirilla.png',
+  'silenciador.png',
+])
+  add(app(`armas/accesorios/${f}`), 128, 128, 30);
 add(app('icon/icon.png'), 512, 512);
 add(app('icon/favicon.png'), 64, 64, 30);
 

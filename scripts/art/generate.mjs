@@ -31,6 +31,7 @@ import {
   itemBadge,
   appIcon,
 } from './app-pictures.mjs';
+import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
@@ -40,16 +41,21 @@ const SERVICE = path.join(ROOT, 'sample-api', 'imgs');
 // dithering: the 256-colour palette holds their gradients well enough, and
 // the files come out a third to a half smaller.
 const SMOOTH_PNG = { dither: 0 };
+const HOME_CARD_WIDTH = 480;
 
 async function appPictures() {
+  // Home cards are drawn at 600×400 and stored at 480×320: about 2.6× the card's width on a
+  // phone, and a third lighter for the first screen.
   for (const [file, svg] of Object.entries(homeCards()))
-    await saveSvgWith(path.join(APP, file), svg, SMOOTH_PNG);
+    await saveSvgWith(path.join(APP, file), svg, SMOOTH_PNG, HOME_CARD_WIDTH);
   await saveSvg(path.join(APP, 'baner_toggle.jpg'), toggleBanner());
   await saveSvg(path.join(APP, 'baner_about.jpg'), aboutBanner());
   for (let level = 0; level < 4; level++)
     await saveSvg(path.join(APP, 'mochilas', `M${level}.png`), backpack(level));
   for (const file of Object.keys(ITEMS))
     await saveSvg(path.join(APP, 'armas', 'balas', file), itemBadge(file));
+  for (const file of Object.keys(ATTACHMENTS))
+    await saveSvg(path.join(APP, 'armas', 'accesorios', file), attachmentBadge(file));
   await saveSvg(path.join(APP, 'icon', 'icon.png'), appIcon(512));
   await saveSvg(path.join(APP, 'icon', 'favicon.png'), appIcon(64));
 }
@@ -73,14 +79,15 @@ async function mapPictures() {
       await saveRaw(path.join(APP, 'mapas', `${stem}_${i}.png`), pixels, S, S, 3, svg, SMOOTH_PNG);
     }
     // home card: the island from above, no text
-    const { pixels, svg } = renderIsland(island, wholeView(600, 400, -0.05), 600, 400, {
+    const [cw, ch] = [HOME_CARD_WIDTH, (HOME_CARD_WIDTH * 2) / 3];
+    const { pixels, svg } = renderIsland(island, wholeView(cw, ch, -0.05), cw, ch, {
       title: false,
       compass: false,
       markers: false,
       clouds: true,
       vignette: true,
     });
-    await saveRaw(path.join(APP, card), pixels, 600, 400, 3, svg);
+    await saveRaw(path.join(APP, card), pixels, cw, ch, 3, svg);
   }
 }
 

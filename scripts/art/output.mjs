@@ -43,7 +43,11 @@ export function saveRaw(file, pixels, width, height, channels, overlaySvg, pngEx
   return save(file, img, pngExtra);
 }
 
-/** Renders an SVG with custom PNG encoder settings (see save()). */
-export function saveSvgWith(file, svg, pngExtra) {
-  return save(file, sharp(Buffer.from(svg)), pngExtra);
+/**
+ * Renders an SVG with custom PNG encoder settings (see save()), optionally scaled to `width`
+ * (drawn at the SVG's own size, then downsampled, so the artwork keeps its detail).
+ */
+export function saveSvgWith(file, svg, pngExtra, width) {
+  const pipeline = sharp(Buffer.from(svg));
+  return save(file, width ? pipeline.resize({ width }) : pipeline, pngExtra);
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DOCUMENT,
+  inject,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
@@ -71,6 +78,24 @@ export function mapImages(map: MapName): string[] {
   return [0, 1, 2].map((view) => `assets/imgs/mapas/${map}_${view}.png`);
 }
 
+/** How long the first frame may wait for its pictures once this screen is ready beneath it. */
+const FIRST_FRAME_WAIT_MS = 1500;
+
+/**
+ * Removes the page's static first frame (index.html) once this screen is drawn beneath it. The
+ * frame lets taps through to this screen; it stays until its pictures have been painted
+ * (at most FIRST_FRAME_WAIT_MS), so the pictures do not blink off and paint a second time.
+ */
+function removeFirstFrame(document: Document): void {
+  const frame = document.getElementById('boot');
+  if (!frame) {
+    return;
+  }
+  const painted = [...frame.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
+  const timeout = new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
+  void Promise.race([Promise.all(painted), timeout]).then(() => frame.remove());
+}
+
 /** The home screen: six section cards and two map cards, two to a row. */
 @Component({
   selector: 'app-inicio',
@@ -87,6 +112,8 @@ export class InicioPage {
 
   constructor() {
     addIcons({ menu });
+    const document = inject(DOCUMENT);
+    afterNextRender(() => removeFirstFrame(document));
   }
 
   openPage(name: string): void {

@@ -1,0 +1,46 @@
+import { findPage, PAGE_REGISTRY } from './page-registry';
+
+const EXPECTED: [name: string, segment: string][] = [
+  ['AcercaDePage', 'acerca-de'],
+  ['AnunciosPage', 'anuncios'],
+  ['FollowersModalPage', 'followers-modal'],
+  ['InicioPage', 'inicio'],
+  ['M0Page', 'm0'],
+  ['M1Page', 'm1'],
+  ['M2Page', 'm2'],
+  ['M3Page', 'm3'],
+  ['MemesPage', 'memes'],
+  ['MenuArmasPage', 'menu-armas'],
+  ['MenuPersonajesPage', 'menu-personajes'],
+  ['MochilasPage', 'mochilas'],
+  ['ModalArmaDetallesPage', 'modal-arma-detalles'],
+  ['ModalComparacionArmasPage', 'modal-comparacion-armas'],
+  ['ModalArmasVersusPage', 'modal-armas-versus'],
+  ['ModalConsejoDetallesPage', 'modal-consejo-detalles'],
+  ['ModalPersonajeDetallesOnlinePage', 'modal-personaje-detalles-online'],
+  ['ModalPersonajeDetallesPage', 'modal-personaje-detalles'],
+  ['TipsPage', 'tips'],
+];
+
+describe('PageRegistry', () => {
+  it('holds the 19 pages with their segments, low priority and no default history', () => {
+    expect(PAGE_REGISTRY.map((row) => [row.name, row.segment])).toEqual(EXPECTED);
+    for (const row of PAGE_REGISTRY) {
+      expect(row.priority).toBe('low');
+      expect(row.defaultHistory).toEqual([]);
+    }
+  });
+
+  it.each(EXPECTED)('loads %s as the class of that name', async (name) => {
+    const page = await findPage(name)!.load();
+    // The test build may prefix class names with underscores.
+    expect(page.name.replace(/^_+/, '')).toBe(name);
+  });
+
+  it.each([['inicioPage'], ['INICIOPAGE'], ['Inicio'], [''], [undefined], [42], [{ name: 'InicioPage' }]])(
+    'finds nothing for %j',
+    (name) => {
+      expect(findPage(name)).toBeUndefined();
+    },
+  );
+});
