@@ -1,19 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test as base } from '@playwright/test';
+import { isRemoteLoadFailure } from './remote';
 
 /** localStorage key under which Capacitor Preferences keeps the stored language in a browser. */
 export const STORED_LANGUAGE = 'CapacitorStorage.idioma_v2';
 
 /**
  * The browser-test fixture: every test fails on an uncaught page error or a console error (a
- * failed picture, a blocked script, a broken template all show up there).
+ * failed picture, a blocked script, a broken template all show up there). A failed request to the
+ * remote service is the one console error left out: tests make the service fail on purpose, and
+ * the screens must then stay quiet, which those tests check on the screen itself.
  */
 export const test = base.extend({
   page: async ({ page }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') {
+      if (message.type() === 'error' && !isRemoteLoadFailure(message)) {
         problems.push(`console error: ${message.text()}`);
       }
     });

@@ -1,0 +1,53 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import * as v from 'valibot';
+import { ENDPOINT_CONFIG } from './endpoint-config';
+
+/** The path of a document under its base: "/armas.json". */
+export type DocumentPath = `/${string}.json`;
+
+/** The form of one document, from `schemas/`: it reads any JSON value and gives the screen's data. */
+export type DocumentSchema<T> = v.GenericSchema<unknown, T>;
+
+/**
+ * The two kinds of load: a document packaged with the app and a document of the remote service.
+ * Each load is a fresh request (nothing is cached here) and resolves, never rejects: with what the
+ * document's schema read from it, or with undefined when the load failed (a reply that is not a
+ * success, a body that is not JSON, no network). A document without the expected member is not a
+ * failure; its schema gives an empty list.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentSource {
+  private readonly http = inject(HttpClient);
+  private readonly endpoints = inject(ENDPOINT_CONFIG);
+
+  /** Reads `offline_api` + `path` from the app's packaged files. */
+  packaged<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
+    return this.read(`${this.endpoints.offline_api}${path}`, schema);
+  }
+
+  /** A plain GET of `online_api` + `path`: no parameters, no headers of its own, no credentials. */
+  remote<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
+    const base = this.endpoints.online_api;
+    return base === undefined ? Promise.resolve(undefined) : this.read(`${base}${path}`, schema);
+  }
+
+  private async read<T>(address: string, schema: DocumentSchema<T>): Promise<T | undefined> {
+    let body: string;
+    try {
+      // Read as text and parsed here, so that an empty or non-JSON body is a failure.
+      body = await firstValueFrom(this.http.get(address, { responseType: 'text', credentials: 'omit' }));
+    } catch {
+      return undefined;
+    }
+    let document: unknown;
+    try {
+      document = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+    const result = v.safeParse(schema, document);
+    return result.success ? result.output : undefined;
+  }
+}

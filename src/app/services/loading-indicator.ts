@@ -1,0 +1,107 @@
+import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
+import type { LoadingOptions } from '@ionic/core/components';
+
+/** The longest time an indicator stays, whatever the network does. */
+export const INDICATOR_LIMIT_MS = 5000;
+
+/** The part of an Ionic loading overlay that the indicator uses. */
+export interface LoadingOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** The part of Ionic's LoadingController that the indicator uses. */
+export interface LoadingOverlays {
+  create(options: LoadingOptions): Promise<LoadingOverlay>;
+}
+
+/**
+ * Gives the overlay controller, loaded on first use so that the first screen's bundle does not
+ * carry it. Tests provide their own.
+ */
+export const LOADING_OVERLAYS = new InjectionToken<() => Promise<LoadingOverlays>>('LoadingOverlays', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return async () => {
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      return injector.get(LoadingController);
+    };
+  },
+});
+
+/** One indicator on screen. */
+export class ShownIndicator {
+  private open = true;
+  private readonly limit: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly overlay: LoadingOverlay) {
+    // Ionic counts its own duration from the end of the opening animation; this limit counts from
+    // the moment the indicator is presented, so it never stays longer than 5000 ms.
+    this.limit = setTimeout(() => void this.dismiss(), INDICATOR_LIMIT_MS);
+    void overlay.onDidDismiss().then(() => this.closed());
+  }
+
+  /** Whether it is still meant to be on screen. */
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Closes it; does nothing once it has closed, whether it was dismissed or closed itself. */
+  async dismiss(): Promise<void> {
+    if (!this.open) {
+      return;
+    }
+    this.closed();
+    await this.overlay.dismiss().catch(() => false);
+  }
+
+  private closed(): void {
+    this.open = false;
+    clearTimeout(this.limit);
+  }
+}
+
+/**
+ * A modal spinner without text that covers the app during a remote load and closes itself after
+ * 5000 ms at the latest.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingIndicator {
+  private readonly overlays = inject(LOADING_OVERLAYS);
+
+  /**
+   * Creates an indicator with a duration of 5000 ms and presents it. `label` names it for
+   * assistive technology only; nothing is shown.
+   */
+  async show(label?: string): Promise<ShownIndicator> {
+    const controller = await this.overlays();
+    const overlay = await controller.create({
+      duration: INDICATOR_LIMIT_MS,
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
+    });
+    const shown = new ShownIndicator(overlay);
+    void overlay.present().catch(() => shown.dismiss());
+    return shown;
+  }
+
+  /**
+   * The pattern of the screens that show an indicator: present it, then start `load`; when the
+   * load succeeds, `store` its result and dismiss the indicator; when it fails, dismiss it. A result
+   * that comes after the indicator closed itself is still stored. A load that throws counts as
+   * failed; an indicator that cannot be shown does not stop the load.
+   */
+  async around<T>(
+    load: () => Promise<T | undefined>,
+    store: (value: T) => void,
+    label?: string,
+  ): Promise<void> {
+    const shown = await this.show(label).catch(() => undefined);
+    const value = await load().catch(() => undefined);
+    if (value !== undefined) {
+      store(value);
+    }
+    await shown?.dismiss();
+  }
+}

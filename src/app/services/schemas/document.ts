@@ -1,0 +1,61 @@
+import * as v from 'valibot';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One record of a list: a JSON object read member by member, frozen, since no screen changes one. */
+export function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.unknown(),
+    v.check(isPlainObject),
+    v.object(entries),
+    v.transform((value) => Object.freeze(value)),
+  );
+}
+
+/**
+ * A list of records. A member that is missing or not a list gives an empty list; an element that
+ * is not a record (a text, a number, null, a nested list) is left out; the rest keep their order.
+ */
+export function listOf<T>(item: v.GenericSchema<unknown, T>) {
+  return v.fallback(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): readonly T[] => {
+        if (!Array.isArray(value)) {
+          return Object.freeze([]);
+        }
+        const items: T[] = [];
+        for (const element of value) {
+          const result = v.safeParse(item, element);
+          if (result.success) {
+            items.push(result.output);
+          }
+        }
+        return Object.freeze(items);
+      }),
+    ),
+    (): readonly T[] => Object.freeze([]),
+  );
+}
+
+/** A whole document: a JSON object. Any other JSON value reads as an object without members. */
+export function documentOf<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => (isPlainObject(value) ? value : {})),
+    v.object(entries),
+  );
+}
+
+/** A document of which one member is read, a list of records; the schema gives that list. */
+export function listIn<T>(
+  key: string,
+  item: v.GenericSchema<unknown, T>,
+): v.GenericSchema<unknown, readonly T[]> {
+  return v.pipe(
+    documentOf({ [key]: listOf(item) }),
+    v.transform((document) => document[key]),
+  );
+}
