@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { BackpackScreen } from '../../components/backpack/backpack-screen';
 
+/** The level-1 backpack: 200 units. */
 @Component({
   selector: 'app-m1',
   templateUrl: './m1.page.html',
   styleUrl: './m1.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [BackpackScreen],
 })
 export class M1Page {}
