@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { startServer } from './serve.mjs';
 
 const OUT = resolve(process.argv[2] ?? 'docs/screenshots');
@@ -35,8 +36,10 @@ async function open(language) {
 }
 
 const shot = async (page, name) => {
-  await page.screenshot({ path: join(OUT, `${name}.png`) });
-  console.log(join(OUT, `${name}.png`));
+  const file = join(OUT, `${name}.png`);
+  // Palette PNGs keep the README's pictures light.
+  await sharp(await page.screenshot()).png({ palette: true, quality: 85, compressionLevel: 9 }).toFile(file);
+  console.log(file);
 };
 
 try {
@@ -53,7 +56,7 @@ try {
       await page.locator('ion-action-sheet button').last().click();
       await page.waitForTimeout(500);
       await page.locator('app-inicio .card').nth(6).click();
-      await page.waitForTimeout(900);
+      await page.waitForTimeout(1500);
       await shot(page, 'viewer-bermuda');
     }
     await context.close();

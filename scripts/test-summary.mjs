@@ -10,8 +10,8 @@ function read(file) {
   }
 }
 
-const unit = read('test-results/unit.json');
-const e2e = read('test-results/e2e.json');
+const unit = read('reports/unit.json');
+const e2e = read('reports/e2e.json');
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -27,7 +27,7 @@ if (e2e?.stats) {
 }
 if (!unit || !e2e) {
   console.error(
-    `missing test report: ${!unit ? 'test-results/unit.json ' : ''}${!e2e ? 'test-results/e2e.json' : ''}`,
+    `missing test report: ${!unit ? 'reports/unit.json ' : ''}${!e2e ? 'reports/e2e.json' : ''}`,
   );
   process.exit(1);
 }

@@ -45,7 +45,7 @@ export async function openGallery(
     dataSource: slides,
     index,
     loop: false,
-    bgOpacity: 0.95,
+    bgOpacity: 1,
     showHideAnimationType: 'fade',
     closeTitle: 'Cerrar',
     arrowPrevTitle: 'Anterior',
