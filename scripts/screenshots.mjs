@@ -38,7 +38,9 @@ async function open(language) {
 const shot = async (page, name) => {
   const file = join(OUT, `${name}.png`);
   // Palette PNGs keep the README's pictures light.
-  await sharp(await page.screenshot()).png({ palette: true, quality: 85, compressionLevel: 9 }).toFile(file);
+  await sharp(await page.screenshot())
+    .png({ palette: true, quality: 85, compressionLevel: 9 })
+    .toFile(file);
   console.log(file);
 };
 

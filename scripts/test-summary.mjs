@@ -26,9 +26,7 @@ if (e2e?.stats) {
   skipped += e2e.stats.skipped ?? 0;
 }
 if (!unit || !e2e) {
-  console.error(
-    `missing test report: ${!unit ? 'reports/unit.json ' : ''}${!e2e ? 'reports/e2e.json' : ''}`,
-  );
+  console.error(`missing test report: ${!unit ? 'reports/unit.json ' : ''}${!e2e ? 'reports/e2e.json' : ''}`);
   process.exit(1);
 }
 console.log(`tests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
