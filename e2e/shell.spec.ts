@@ -215,6 +215,7 @@ test.describe('home screen navigation', () => {
     await page.locator('app-inicio .card').nth(7).click();
     const current = page.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
     await expect(current).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_0.png');
+    await audit(page);
     await page.locator('.pswp__button--arrow--next').click();
     await expect(current).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_1.png');
     await page.locator('.pswp__button--arrow--next').click();

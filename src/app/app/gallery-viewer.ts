@@ -29,11 +29,13 @@ function measure(src: string): Promise<SlideData> {
 
 /**
  * Opens the full-screen picture viewer (swipe or arrows to move, pinch or double-tap to zoom) on
- * `images` at `index`. Resolves with a function that closes it; `onClosed` runs however it closes.
+ * `images` at `index`, named `label` for assistive technology. Resolves with a function that
+ * closes it; `onClosed` runs however it closes.
  */
 export async function openGallery(
   images: readonly string[],
   index: number,
+  label: string,
   onClosed: () => void,
 ): Promise<() => void> {
   const [{ default: PhotoSwipe }, slides] = await Promise.all([
@@ -58,5 +60,6 @@ export async function openGallery(
   });
   viewer.on('destroy', onClosed);
   viewer.init();
+  viewer.element?.setAttribute('aria-label', label);
   return () => viewer.close();
 }

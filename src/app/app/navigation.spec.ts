@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Navigation } from './navigation';
+import { flush } from '../../testing/deferred';
+import { MODAL_OVERLAYS, ModalOverlays, Navigation } from './navigation';
 
 /** A root stack that records what is pushed onto it. */
 function fakeStack() {
@@ -90,5 +91,77 @@ describe('Navigation', () => {
     } finally {
       sheet.remove();
     }
+  });
+});
+
+describe('Navigation: modals', () => {
+  /** A modal controller whose modals close when the test says so. */
+  function fakeModals() {
+    const created: {
+      component: unknown;
+      componentProps: unknown;
+      presented: boolean;
+      close(data?: unknown): void;
+    }[] = [];
+    const overlays: ModalOverlays = {
+      create: async ({ component, componentProps }) => {
+        let close!: (result: { data?: unknown }) => void;
+        const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
+        const modal = {
+          component,
+          componentProps,
+          presented: false,
+          close: (data?: unknown) => close({ data }),
+        };
+        created.push(modal);
+        return { onDidDismiss: () => dismissed, present: async () => void (modal.presented = true) };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: MODAL_OVERLAYS, useValue: async () => overlays }],
+    });
+    return { navigation: TestBed.inject(Navigation), created };
+  }
+
+  it('presents a page with its parameters and hands the result to the opener', async () => {
+    const { navigation, created } = fakeModals();
+    const results: unknown[] = [];
+    const weapon = { TITULO: 'AK' };
+    expect(await navigation.present('ModalArmasVersusPage', {}, (result) => results.push(result))).toBe(true);
+    expect(created).toHaveLength(1);
+    expect(created[0].presented).toBe(true);
+    created[0].close(weapon);
+    await flush();
+    // The very record, not a copy.
+    expect(results[0]).toBe(weapon);
+  });
+
+  it('a modal closed without a result (the back action) gives the opener undefined', async () => {
+    const { navigation, created } = fakeModals();
+    const results: unknown[] = [];
+    await navigation.present('ModalArmasVersusPage', {}, (result) => results.push(result));
+    created[0].close();
+    await flush();
+    expect(results).toEqual([undefined]);
+  });
+
+  it('passes records by reference as the named parameters', async () => {
+    const { navigation, created } = fakeModals();
+    const arma1 = { TITULO: 'AK' };
+    const arma2 = { TITULO: 'M60' };
+    await navigation.present('ModalComparacionArmasPage', { arma1, arma2 });
+    const props = created[0].componentProps as Record<string, unknown>;
+    expect(props['arma1']).toBe(arma1);
+    expect(props['arma2']).toBe(arma2);
+  });
+
+  it.each([
+    ['NoSuchPage', {}],
+    ['ModalPersonajeDetallesOnlinePage', { pers: {} }],
+    ['M2Page', {}],
+  ])('does not present %s with %j', async (name, params) => {
+    const { navigation, created } = fakeModals();
+    expect(await navigation.present(name, params)).toBe(false);
+    expect(created).toEqual([]);
   });
 });

@@ -1,6 +1,11 @@
-import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  InjectionToken,
+} from '@angular/core';
 import { menuController } from '@ionic/core/components';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { IONIC_CONFIG } from './ionic-providers';
 import { findPage, PageRow } from './page-registry';
 
@@ -16,6 +21,41 @@ export const VIEWER_CLOSED_EVENT = 'appViewerClosed';
 /** Overlays that the platform's back action may close, newest last in the document. */
 const CLOSABLE_OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 
+/** What the app needs of Ionic's modal controller. */
+export interface ModalOverlays {
+  create(options: { component: unknown; componentProps: NavParams }): Promise<{
+    onDidDismiss(): Promise<{ data?: unknown }>;
+    present(): Promise<void>;
+  }>;
+}
+
+/**
+ * Loads Ionic's modal controller on first use, with the Angular delegate that builds the pages it
+ * shows (kept out of the first bundle). Tests replace it.
+ */
+export const MODAL_OVERLAYS = new InjectionToken<() => Promise<ModalOverlays>>('MODAL_OVERLAYS', {
+  providedIn: 'root',
+  factory: () => {
+    const environment = inject(EnvironmentInjector);
+    let loaded: Promise<ModalOverlays> | undefined;
+    return () =>
+      (loaded ??= Promise.all([
+        import('@ionic/angular/common'),
+        import('@ionic/angular/modal-controller'),
+      ]).then(
+        ([{ AngularDelegate, ConfigToken }, { ModalController }]) =>
+          createEnvironmentInjector(
+            [
+              AngularDelegate,
+              { provide: ConfigToken, useValue: { ...IONIC_CONFIG, useSetInputAPI: true } },
+              ModalController,
+            ],
+            environment,
+          ).get(ModalController) as unknown as ModalOverlays,
+      ));
+  },
+});
+
 interface ClosableOverlay extends HTMLElement {
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -28,8 +68,7 @@ interface ClosableOverlay extends HTMLElement {
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
-  private readonly environment = inject(EnvironmentInjector);
-  private modalController: Promise<ModalController> | undefined;
+  private readonly modals = inject(MODAL_OVERLAYS);
   private root: HTMLIonNavElement | undefined;
   private readonly closers: (() => void)[] = [];
 
@@ -87,10 +126,10 @@ export class Navigation {
   }
 
   /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
-  async presentViewer(images: readonly string[], index: number): Promise<void> {
+  async presentViewer(images: readonly string[], index: number, label = ''): Promise<void> {
     const { openGallery } = await import('./gallery-viewer');
     willOpen();
-    const close = await openGallery(images, index, () => {
+    const close = await openGallery(images, index, label, () => {
       this.forgetCloser(close);
       document.dispatchEvent(new CustomEvent(VIEWER_CLOSED_EVENT));
     });
@@ -130,24 +169,6 @@ export class Navigation {
       return true;
     }
     return false;
-  }
-
-  /** The modal controller, loaded on first use. */
-  private modals(): Promise<ModalController> {
-    this.modalController ??= Promise.all([
-      import('@ionic/angular/common'),
-      import('@ionic/angular/modal-controller'),
-    ]).then(([{ AngularDelegate, ConfigToken }, { ModalController }]) =>
-      createEnvironmentInjector(
-        [
-          AngularDelegate,
-          { provide: ConfigToken, useValue: { ...IONIC_CONFIG, useSetInputAPI: true } },
-          ModalController,
-        ],
-        this.environment,
-      ).get(ModalController),
-    );
-    return this.modalController;
   }
 
   private forgetCloser(close: () => void): void {

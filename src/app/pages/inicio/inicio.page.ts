@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { TranslatePipe } from '../../services/translate.pipe';
+import { TranslationService } from '../../services/translation.service';
 
 export type MapName = 'bermuda' | 'purgatorio';
 
@@ -108,6 +109,7 @@ function removeFirstFrame(document: Document): void {
 })
 export class InicioPage {
   private readonly navigation = inject(Navigation);
+  private readonly translation = inject(TranslationService);
   protected readonly cards = HOME_CARDS;
 
   constructor() {
@@ -121,7 +123,9 @@ export class InicioPage {
   }
 
   openMapa(map: MapName): void {
-    void this.navigation.presentViewer(mapImages(map), 0);
+    const card = HOME_CARDS.find((c) => c.map === map);
+    const label = card ? this.translation.instant(card.title) : map;
+    void this.navigation.presentViewer(mapImages(map), 0, label);
   }
 
   protected open(card: HomeCard): void {
