@@ -3,7 +3,7 @@
 //   1. the production bundle: initial JS (raw and gzip), CSS, and every lazy page chunk;
 //   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
 //   3. Lighthouse mobile performance of the home screen, three runs, median.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -111,12 +111,21 @@ async function startup() {
   console.log(`  first contentful paint: median ${median(fcps).toFixed(0)} ms`);
 }
 
-function lighthouse() {
+/** Runs a command without blocking this process, whose own server must keep answering. */
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: 'ignore' });
+    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('error', () => resolve(1));
+  });
+}
+
+async function lighthouse() {
   mkdirSync('bench-results', { recursive: true });
   const runs = [];
-  for (let run = 0; run < 3; run++) {
-    const out = `bench-results/lighthouse-${run}.json`;
-    const result = spawnSync(
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const out = `bench-results/lighthouse-${attempt}.json`;
+    const status = await run(
       'npx',
       [
         'lighthouse',
@@ -128,10 +137,10 @@ function lighthouse() {
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run',
       ],
-      { env: { ...process.env, CHROME_PATH: chromePath() }, stdio: 'ignore' },
+      { ...process.env, CHROME_PATH: chromePath() },
     );
-    if (result.status !== 0) {
-      console.log(`  Lighthouse run ${run + 1} failed (exit ${result.status})`);
+    if (status !== 0) {
+      console.log(`  Lighthouse run ${attempt + 1} failed (exit ${status})`);
       continue;
     }
     const report = JSON.parse(readFileSync(out, 'utf8'));
@@ -160,7 +169,7 @@ const figures = bundle();
 const server = await startServer({ port: PORT, root: join(process.cwd(), DIST, 'browser') });
 try {
   await startup();
-  if (!process.env.BENCH_SKIP_LIGHTHOUSE) lighthouse();
+  if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouse();
 } finally {
   server.close();
 }

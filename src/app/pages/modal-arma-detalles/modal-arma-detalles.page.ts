@@ -9,13 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
-
-type PageRecord = Readonly<Record<string, unknown>>;
-
-function text(record: PageRecord | undefined, member: string): string {
-  const value = record?.[member];
-  return typeof value === 'string' ? value : '';
-}
+import type { WeaponRecord } from '../../services/schemas/armas';
 
 @Component({
   selector: 'app-modal-arma-detalles',
@@ -25,8 +19,8 @@ function text(record: PageRecord | undefined, member: string): string {
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class ModalArmaDetallesPage {
-  readonly arma = input<PageRecord>();
-  protected readonly title = computed(() => text(this.arma(), 'TITULO'));
+  readonly arma = input<WeaponRecord>();
+  protected readonly title = computed(() => this.arma()?.TITULO ?? '');
   private readonly close = injectDismiss();
 
   constructor() {

@@ -9,13 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
-
-type PageRecord = Readonly<Record<string, unknown>>;
-
-function text(record: PageRecord | undefined, member: string): string {
-  const value = record?.[member];
-  return typeof value === 'string' ? value : '';
-}
+import type { WeaponRecord } from '../../services/schemas/armas';
 
 @Component({
   selector: 'app-modal-comparacion-armas',
@@ -25,11 +19,9 @@ function text(record: PageRecord | undefined, member: string): string {
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class ModalComparacionArmasPage {
-  readonly arma1 = input<PageRecord>();
-  readonly arma2 = input<PageRecord>();
-  protected readonly title = computed(
-    () => `${text(this.arma1(), 'TITULO')} vs ${text(this.arma2(), 'TITULO')}`,
-  );
+  readonly arma1 = input<WeaponRecord>();
+  readonly arma2 = input<WeaponRecord>();
+  protected readonly title = computed(() => `${this.arma1()?.TITULO ?? ''} vs ${this.arma2()?.TITULO ?? ''}`);
   private readonly close = injectDismiss();
 
   constructor() {

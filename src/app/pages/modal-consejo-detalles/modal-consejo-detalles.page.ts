@@ -9,14 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import type { TipRecord } from '../../services/schemas/consejos';
 import { TranslationService } from '../../services/translation.service';
-
-type PageRecord = Readonly<Record<string, unknown>>;
-
-function text(record: PageRecord | undefined, member: string): string {
-  const value = record?.[member];
-  return typeof value === 'string' ? value : '';
-}
 
 @Component({
   selector: 'app-modal-consejo-detalles',
@@ -27,9 +21,9 @@ function text(record: PageRecord | undefined, member: string): string {
 })
 export class ModalConsejoDetallesPage {
   private readonly translation = inject(TranslationService);
-  readonly tip = input<PageRecord>();
+  readonly tip = input<TipRecord>();
   protected readonly title = computed(() =>
-    this.translation.instant(`CONSEJOS.${text(this.tip(), 'TITULO')}.TITULO`),
+    this.translation.instant(`CONSEJOS.${this.tip()?.TITULO ?? ''}.TITULO`),
   );
   private readonly close = injectDismiss();
 

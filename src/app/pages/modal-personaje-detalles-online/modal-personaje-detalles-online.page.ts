@@ -9,13 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
-
-type PageRecord = Readonly<Record<string, unknown>>;
-
-function text(record: PageRecord | undefined, member: string): string {
-  const value = record?.[member];
-  return typeof value === 'string' ? value : '';
-}
+import type { OnlineCharacterRecord } from '../../services/schemas/personajes';
 
 @Component({
   selector: 'app-modal-personaje-detalles-online',
@@ -25,9 +19,9 @@ function text(record: PageRecord | undefined, member: string): string {
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class ModalPersonajeDetallesOnlinePage {
-  readonly pers = input<PageRecord>();
+  readonly pers = input<OnlineCharacterRecord>();
   readonly idioma = input<string>();
-  protected readonly title = computed(() => text(this.pers(), 'NOMBRE'));
+  protected readonly title = computed(() => this.pers()?.NOMBRE ?? '');
   private readonly close = injectDismiss();
 
   constructor() {

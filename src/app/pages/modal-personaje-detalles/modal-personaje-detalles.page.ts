@@ -9,13 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
-
-type PageRecord = Readonly<Record<string, unknown>>;
-
-function text(record: PageRecord | undefined, member: string): string {
-  const value = record?.[member];
-  return typeof value === 'string' ? value : '';
-}
+import type { CharacterRecord } from '../../services/schemas/personajes';
 
 @Component({
   selector: 'app-modal-personaje-detalles',
@@ -25,8 +19,8 @@ function text(record: PageRecord | undefined, member: string): string {
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class ModalPersonajeDetallesPage {
-  readonly pers = input<PageRecord>();
-  protected readonly title = computed(() => text(this.pers(), 'NOMBRE'));
+  readonly pers = input<CharacterRecord>();
+  protected readonly title = computed(() => this.pers()?.NOMBRE ?? '');
   private readonly close = injectDismiss();
 
   constructor() {
