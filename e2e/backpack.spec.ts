@@ -152,7 +152,7 @@ test.describe('backpack simulator', () => {
     await chooseLevel(page, 'Nivel 2');
     await expect(badges(page)).toHaveText(['Libre: 0', 'Usado: 180', '100%']);
 
-    // Every text the free badge shows, with the pocket's state and the time it was shown.
+    // Every text the free badge shows, with the pocket's state at that moment.
     await backpack(page)
       .locator('.badges')
       .evaluate((bar) => {
@@ -160,21 +160,24 @@ test.describe('backpack simulator', () => {
           .closest('app-backpack')!
           .querySelector<HTMLElement & { checked: boolean }>('ion-checkbox.pocket')!;
         const free = bar.querySelector('.free')!;
-        const seen: [string, boolean, number][] = [];
+        const seen: [string, boolean][] = [];
         (window as unknown as { seen: typeof seen }).seen = seen;
-        new MutationObserver(() =>
-          seen.push([free.textContent!.trim(), box.checked, performance.now()]),
-        ).observe(free, { subtree: true, characterData: true, childList: true });
+        new MutationObserver(() => seen.push([free.textContent!.trim(), box.checked])).observe(free, {
+          subtree: true,
+          characterData: true,
+          childList: true,
+        });
       });
     await backpack(page).getByRole('button', { name: 'Vaciar mochila' }).click();
     await expect(badges(page)).toHaveText(['Libre: 150', 'Usado: 0', '0%']);
 
-    const seen = await page.evaluate(() => (window as unknown as { seen: [string, boolean, number][] }).seen);
-    expect(seen.map(([text, checked]) => [text, checked])).toEqual([
+    const seen = await page.evaluate(() => (window as unknown as { seen: [string, boolean][] }).seen);
+    expect(seen).toEqual([
       ['Libre: -30', false],
       ['Libre: 150', false],
     ]);
-    expect(seen[1][2] - seen[0][2]).toBeGreaterThanOrEqual(40);
+    // The second stage's 50 ms delay is pinned by the model's unit test with fake timers; measured
+    // here on a busy machine it would only make the test flaky.
     await expect(pocket).not.toBeChecked();
     await expect(backpack(page).getByRole('button', { name: 'Paloma, Sin habilidad' })).toBeVisible();
     await expect(backpack(page).locator('.count')).toHaveText(Array(10).fill('0'));

@@ -3,6 +3,7 @@ import {
   audit,
   chooser,
   expect,
+  historySettled,
   homeTitle,
   openApp,
   openAppIn,
@@ -67,6 +68,7 @@ test.describe('start-up and the language chooser', () => {
     ]);
     expect((await cardSubtitles(page))[0]).toBe('Sneak peeks, events and more');
     expect(await storedLanguage(page)).toBe('en');
+    await historySettled(page);
     await page.reload();
     await expect(page.locator('app-inicio .card .title').first()).toHaveText('News');
     await page.waitForTimeout(300);
@@ -79,6 +81,7 @@ test.describe('start-up and the language chooser', () => {
     await expect(chooser(page)).toHaveCount(0);
     await expect(page.locator('app-inicio .card .title').first()).toHaveText('Noticias');
     expect(await storedLanguage(page)).toBeNull();
+    await historySettled(page);
     await page.reload();
     await expect(chooser(page)).toBeVisible();
   });
@@ -92,6 +95,7 @@ test.describe('start-up and the language chooser', () => {
     await expect(chooser(page)).toHaveCount(0);
     expect(await cardTitles(page)).toEqual(before);
     expect(await storedLanguage(page)).toBe('es');
+    await historySettled(page);
     await page.reload();
     await expect(homeTitle(page)).toBeVisible();
     await page.waitForTimeout(300);
@@ -206,6 +210,31 @@ test.describe('home screen navigation', () => {
     await page.goBack();
     await expect(topPage(page).locator('ion-title')).toHaveText('Quorvane Wiki');
     await expect(page.locator('#root-stack > .ion-page')).toHaveCount(1);
+  });
+
+  test("the browser's back closes the topmost overlay before it pops the page beneath", async ({ page }) => {
+    await openAppIn(page, 'es');
+    await page.locator('app-inicio .card').nth(1).click();
+    await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Simulador de mochila');
+    await page.getByRole('tabpanel').locator('ion-select').click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Simulador de mochila');
+    await page.goBack();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Quorvane Wiki');
+    await expect(page.locator('#root-stack > .ion-page')).toHaveCount(1);
+  });
+
+  test("the browser's back closes the language chooser and changes nothing", async ({ page }) => {
+    await openAppIn(page, 'en');
+    await openMenu(page);
+    await page.locator('ion-menu ion-item').first().click();
+    await expect(chooser(page)).toBeVisible();
+    await page.goBack();
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(homeTitle(page)).toBeVisible();
   });
 
   test('the Purgatory card opens the viewer on its first picture and moves through all three', async ({

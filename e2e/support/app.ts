@@ -89,3 +89,11 @@ export async function audit(page: Page): Promise<void> {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(serious, 'serious accessibility violations').toEqual([]);
 }
+
+/**
+ * Waits until the app has taken back its extra history entry (it does so a moment after the last
+ * overlay closed), so that a reload or a navigation in the test does not cross it.
+ */
+export async function historySettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(history.state as { quorvaneBack?: boolean } | null)?.quorvaneBack);
+}

@@ -12,6 +12,9 @@ const OVERLAY_EVENTS = [
   VIEWER_CLOSED_EVENT,
 ];
 
+/** How long the extra entry outlives the last thing back could close. */
+const REMOVAL_DELAY_MS = 400;
+
 /**
  * Maps the browser's back (and, in the phone apps, the hardware back button, which steps the web
  * view's history) onto the app's back action. While something can be closed or popped, one extra
@@ -26,6 +29,7 @@ export class HistoryBack {
   private armed = false;
   private swallowNextPop = false;
   private syncing: Promise<void> = Promise.resolve();
+  private removal: ReturnType<typeof setTimeout> | undefined;
 
   /** Call once the root stack is attached to `Navigation`. */
   start(): void {
@@ -53,29 +57,42 @@ export class HistoryBack {
   }
 
   private arm(): void {
-    this.syncing = this.syncing.then(() => {
-      if (!this.armed) {
-        this.document.defaultView?.history.pushState({ quorvaneBack: true }, '');
-        this.armed = true;
+    this.syncing = this.syncing.then(() => this.lay());
+  }
+
+  private lay(): void {
+    if (!this.armed) {
+      this.document.defaultView?.history.pushState({ quorvaneBack: true }, '');
+      this.armed = true;
+    }
+  }
+
+  /**
+   * Lays the extra entry at once when back has work to do. Removing it waits a moment and looks
+   * again: one overlay often closes just before the next one opens (the menu before the language
+   * chooser), and a back pressed in between must not leave the app.
+   */
+  private sync(): void {
+    this.syncing = this.syncing.then(async () => {
+      const needed = await this.navigation.canGoBack();
+      if (needed) {
+        this.lay();
+      } else if (!needed && this.armed && this.removal === undefined) {
+        this.removal = setTimeout(() => this.removeIfIdle(), REMOVAL_DELAY_MS);
       }
     });
   }
 
-  /** Lays or removes the extra entry so that it is there exactly while back has work to do. */
-  private sync(): void {
+  private removeIfIdle(): void {
     this.syncing = this.syncing.then(async () => {
-      const needed = await this.navigation.canGoBack();
+      this.removal = undefined;
       const history = this.document.defaultView?.history;
-      if (!history || needed === this.armed) {
+      if (!this.armed || !history || (await this.navigation.canGoBack())) {
         return;
       }
-      if (needed) {
-        history.pushState({ quorvaneBack: true }, '');
-      } else {
-        this.swallowNextPop = true;
-        history.back();
-      }
-      this.armed = needed;
+      this.swallowNextPop = true;
+      this.armed = false;
+      history.back();
     });
   }
 }
