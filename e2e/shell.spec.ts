@@ -178,7 +178,7 @@ test.describe('side menu', () => {
     await page.locator('ion-menu ion-item').nth(1).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(topPage(page).locator('ion-title')).toHaveText('About');
-    await topPage(page).getByRole('button', { name: 'Atrás' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(homeTitle(page)).toBeVisible();
   });
 });

@@ -8,16 +8,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const DIST = 'dist/quorvane-wiki';
 const PORT = 4400;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -71,24 +67,13 @@ function bundle() {
 
 async function startup() {
   const browser = await chromium.launch({
-    executablePath: chromePath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
   const times = [];
   const fcps = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.idioma_v2', 'es'));
     await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
@@ -109,6 +94,12 @@ async function startup() {
     `  navigation → home title and Spanish card texts shown: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
   console.log(`  first contentful paint: median ${median(fcps).toFixed(0)} ms`);
+}
+
+/** Chromium's flags for Lighthouse; the sandbox is turned off only for root, which needs it so. */
+function lighthouseFlags() {
+  const asRoot = process.getuid?.() === 0;
+  return ['--headless=new', ...(asRoot ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS];
 }
 
 /** Runs a command without blocking this process, whose own server must keep answering. */
@@ -135,9 +126,9 @@ async function lighthouse() {
         '--output=json',
         `--output-path=${out}`,
         '--quiet',
-        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run',
+        `--chrome-flags=${lighthouseFlags().join(' ')}`,
       ],
-      { ...process.env, CHROME_PATH: chromePath() },
+      { ...process.env, CHROME_PATH: chromiumPath() },
     );
     if (status !== 0) {
       console.log(`  Lighthouse run ${attempt + 1} failed (exit ${status})`);

@@ -1,30 +1,23 @@
 // Phone-sized screenshots of the production build (390×844 at 2×), for the README and for
 // looking at the screens in every language:
 //   npm run build && node scripts/screenshots.mjs [out-dir]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const OUT = resolve(process.argv[2] ?? 'docs/screenshots');
 const PORT = 4500;
 const LANGUAGES = ['es', 'en', 'in', 'po', 'th'];
 
-const executablePath =
-  process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 mkdirSync(OUT, { recursive: true });
 const server = await startServer({ port: PORT, root: resolve('dist/quorvane-wiki/browser') });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 async function open(language) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript((code) => {
     if (code) localStorage.setItem('CapacitorStorage.idioma_v2', code);

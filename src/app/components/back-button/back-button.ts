@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { TranslatePipe } from '../../services/translate.pipe';
 
 /**
  * The back control of a pushed page's title bar: the iOS back arrow, popping the stack the page
@@ -11,9 +12,9 @@ import { chevronBack } from 'ionicons/icons';
 @Component({
   selector: 'app-back-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <ion-button class="back" aria-label="Atrás" (click)="back()">
+    <ion-button class="back" [attr.aria-label]="'ETIQUETAS.ATRAS' | translate" (click)="back()">
       <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true" />
     </ion-button>
   `,

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { TranslatePipe } from '../../services/translate.pipe';
 import type { WeaponRecord } from '../../services/schemas/armas';
 
 @Component({
@@ -16,7 +17,7 @@ import type { WeaponRecord } from '../../services/schemas/armas';
   templateUrl: './modal-comparacion-armas.page.html',
   styleUrl: './modal-comparacion-armas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
 })
 export class ModalComparacionArmasPage {
   readonly arma1 = input<WeaponRecord>();

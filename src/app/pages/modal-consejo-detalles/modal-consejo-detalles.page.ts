@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { TranslatePipe } from '../../services/translate.pipe';
 import type { TipRecord } from '../../services/schemas/consejos';
 import { TranslationService } from '../../services/translation.service';
 
@@ -17,7 +18,7 @@ import { TranslationService } from '../../services/translation.service';
   templateUrl: './modal-consejo-detalles.page.html',
   styleUrl: './modal-consejo-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
 })
 export class ModalConsejoDetallesPage {
   private readonly translation = inject(TranslationService);

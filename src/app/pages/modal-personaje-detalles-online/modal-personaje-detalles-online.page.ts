@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { TranslatePipe } from '../../services/translate.pipe';
 import type { OnlineCharacterRecord } from '../../services/schemas/personajes';
 
 @Component({
@@ -16,7 +17,7 @@ import type { OnlineCharacterRecord } from '../../services/schemas/personajes';
   templateUrl: './modal-personaje-detalles-online.page.html',
   styleUrl: './modal-personaje-detalles-online.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
 })
 export class ModalPersonajeDetallesOnlinePage {
   readonly pers = input<OnlineCharacterRecord>();

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { TranslatePipe } from '../../services/translate.pipe';
 import type { CharacterRecord } from '../../services/schemas/personajes';
 
 @Component({
@@ -16,7 +17,7 @@ import type { CharacterRecord } from '../../services/schemas/personajes';
   templateUrl: './modal-personaje-detalles.page.html',
   styleUrl: './modal-personaje-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
 })
 export class ModalPersonajeDetallesPage {
   readonly pers = input<CharacterRecord>();
