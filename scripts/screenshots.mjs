@@ -41,6 +41,14 @@ try {
   for (const language of LANGUAGES) {
     const { page, context } = await open(language);
     await shot(page, `home-${language}`);
+    if (language === 'es' || language === 'in' || language === 'th') {
+      await page.locator('app-inicio .card').nth(1).click();
+      await page.locator('app-backpack').first().waitFor();
+      await page.waitForTimeout(700);
+      await shot(page, `simulator-${language}`);
+      await page.goBack();
+      await page.waitForTimeout(700);
+    }
     if (language === 'es') {
       await page.locator('app-inicio ion-menu-button').click();
       await page.waitForTimeout(700);
