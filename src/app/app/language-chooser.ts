@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { LanguageCode } from '../services/language';
-import { WILL_OPEN_EVENT } from './navigation';
+import { announceOpening } from './navigation';
 
 /** What the chooser shows: its title, a label per language and the cancel label. */
 export type ChooserLabels = Readonly<Record<LanguageCode | 'title' | 'cancel', string>>;
@@ -14,7 +14,7 @@ export class LanguageChooser {
   private readonly injector = inject(Injector);
 
   async open(labels: ChooserLabels, choose: (code: LanguageCode) => void): Promise<void> {
-    document.dispatchEvent(new CustomEvent(WILL_OPEN_EVENT));
+    announceOpening();
     const { presentLanguageSheet } = await import('./language-sheet');
     await presentLanguageSheet(this.injector, labels, choose);
   }

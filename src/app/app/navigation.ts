@@ -97,7 +97,7 @@ export class Navigation {
       return false;
     }
     const component = await page.load();
-    willOpen();
+    announceOpening();
     await stack.push(component, { ...params });
     return true;
   }
@@ -120,7 +120,7 @@ export class Navigation {
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));
     }
-    willOpen();
+    announceOpening();
     await modal.present();
     return true;
   }
@@ -128,7 +128,7 @@ export class Navigation {
   /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
   async presentViewer(images: readonly string[], index: number, label = ''): Promise<void> {
     const { openGallery } = await import('./gallery-viewer');
-    willOpen();
+    announceOpening();
     const close = await openGallery(images, index, label, () => {
       this.forgetCloser(close);
       document.dispatchEvent(new CustomEvent(VIEWER_CLOSED_EVENT));
@@ -179,7 +179,8 @@ export class Navigation {
   }
 }
 
-function willOpen(): void {
+/** Tells the back handling that something is about to open, before its transition starts. */
+export function announceOpening(): void {
   document.dispatchEvent(new CustomEvent(WILL_OPEN_EVENT));
 }
 
