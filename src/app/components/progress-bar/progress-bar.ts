@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+/** The share of the bar that is filled, 0 to 100; a missing or non-numeric value draws empty. */
+export function barFill(progress: unknown): number {
+  const value = typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : progress;
+  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
+  return Math.min(100, Math.max(0, value));
+}
+
+/** How the value reads inside the bar: whole numbers as they are, others to two decimals at most. */
+export function barText(progress: unknown): string {
+  const value = typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : progress;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return String(Math.round(value * 100) / 100);
+}
+
+/**
+ * A horizontal bar filled to `progress` percent, with its value printed inside. It draws at most
+ * full and at least empty, whatever it is given, and announces itself as a progress bar named by
+ * `label`.
+ */
+@Component({
+  selector: 'app-progress-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div
+      class="track"
+      role="progressbar"
+      aria-valuemin="0"
+      aria-valuemax="100"
+      [attr.aria-valuenow]="fill()"
+      [attr.aria-valuetext]="text() || null"
+      [attr.aria-label]="label() || null"
+    >
+      <div class="fill" [style.width.%]="fill()"></div>
+      <span class="value" aria-hidden="true">{{ text() }}</span>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .track {
+      position: relative;
+      height: 16px;
+      border-radius: 8px;
+      overflow: hidden;
+      background: var(--app-bar-track, #e4e4e4);
+    }
+    .fill {
+      height: 100%;
+      background: var(--app-bar-fill, #ffa41a);
+    }
+    .value {
+      position: absolute;
+      inset: 0;
+      padding-inline-start: 8px;
+      font-size: 12px;
+      line-height: 16px;
+      font-weight: 600;
+      color: #222;
+    }
+  `,
+})
+export class ProgressBar {
+  /** Percent filled: a number or digit string; anything else draws empty. */
+  readonly progress = input<unknown>(undefined);
+  /** The name assistive technology reads for the bar, for example the statistic's name. */
+  readonly label = input<string>('');
+
+  protected readonly fill = computed(() => barFill(this.progress()));
+  protected readonly text = computed(() => barText(this.progress()));
+}
