@@ -9,8 +9,11 @@ export interface PagedList<T> {
   readonly shown: Signal<readonly T[]>;
   /** Whether the list holds records that are not drawn yet. */
   readonly hasMore: Signal<boolean>;
-  /** Draws one page more. */
-  more(): void;
+  /**
+   * Draws one page more. Given the event of an `ion-infinite-scroll` that asked for it, it tells
+   * the scroll that the page is there.
+   */
+  more(event?: Event): void;
 }
 
 /**
@@ -23,6 +26,9 @@ export function pagedList<T>(list: Signal<readonly T[]>, pageSize = PAGE_SIZE): 
   return {
     shown,
     hasMore: computed(() => shown().length < list().length),
-    more: () => pages.update((n) => n + 1),
+    more: (event) => {
+      pages.update((n) => n + 1);
+      void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+    },
   };
 }

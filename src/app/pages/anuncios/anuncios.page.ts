@@ -72,9 +72,4 @@ export class AnunciosPage {
     event.preventDefault();
     void this.outside.open(address);
   }
-
-  protected more(event: Event): void {
-    this.paged.more();
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
-  }
 }

@@ -81,9 +81,4 @@ export class FollowersModalPage {
   link(address: string): void {
     void this.outside.open(address);
   }
-
-  protected more(event: Event): void {
-    this.paged.more();
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
-  }
 }

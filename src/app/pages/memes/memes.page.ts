@@ -75,9 +75,4 @@ export class MemesPage {
     event.preventDefault();
     void this.outside.open(this.memesApp);
   }
-
-  protected more(event: Event): void {
-    this.paged.more();
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
-  }
 }
