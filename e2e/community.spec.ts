@@ -242,7 +242,7 @@ test.describe('follower raffles', () => {
     await expect(follow.nth(0).locator('ion-icon')).toHaveAttribute('name', 'logo-facebook');
     // A COLOR outside the set: a neutral button and icon.
     await expect(follow.nth(2)).toHaveClass(/ion-color-medium/);
-    await expect(follow.nth(2).locator('ion-icon')).toHaveAttribute('name', 'people');
+    await expect(follow.nth(2).locator('ion-icon')).toHaveAttribute('name', 'globe');
     await audit(page);
   });
 

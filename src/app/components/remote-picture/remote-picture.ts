@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 /**
  * A picture of a remote record. Nothing is drawn for a missing source, and a picture that fails
@@ -14,7 +14,7 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angula
         [attr.alt]="alt()"
         loading="lazy"
         decoding="async"
-        (error)="shown.set(undefined)"
+        (error)="failed.set(source)"
       />
     }
   `,
@@ -34,5 +34,7 @@ export class RemotePicture {
   readonly src = input<string | undefined>(undefined);
   readonly alt = input('');
 
-  protected readonly shown = linkedSignal(() => this.src());
+  /** The source that failed to load, if any. */
+  protected readonly failed = signal<string | undefined>(undefined);
+  protected readonly shown = computed(() => (this.src() === this.failed() ? undefined : this.src()));
 }

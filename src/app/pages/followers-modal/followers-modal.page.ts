@@ -12,7 +12,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, logoFacebook, logoInstagram, logoYoutube, people } from 'ionicons/icons';
+import { close, globe, logoFacebook, logoInstagram, logoYoutube } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
 import { BackButton } from '../../components/back-button/back-button';
 import { pagedList } from '../../components/paged-list/paged-list';
@@ -65,7 +65,7 @@ export class FollowersModalPage {
   );
 
   constructor() {
-    addIcons({ close, logoFacebook, logoInstagram, logoYoutube, people });
+    addIcons({ close, globe, logoFacebook, logoInstagram, logoYoutube });
     void this.content.remote('/follows.json', followsDocument).then((list) => {
       if (list !== undefined) {
         this.nuevas.set(list);

@@ -21,6 +21,6 @@ describe('raffle button look', () => {
   });
 
   it.each(['', 'primary', 'logo-tiktok', 'close'])('%j falls back to a neutral colour and icon', (color) => {
-    expect(raffleLook(color)).toEqual({ color: 'medium', icon: 'people' });
+    expect(raffleLook(color)).toEqual({ color: 'medium', icon: 'globe' });
   });
 });

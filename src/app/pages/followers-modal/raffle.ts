@@ -10,7 +10,7 @@ export function raffleProgress(follows: number): number {
 export const RAFFLE_COLORS = ['logo-facebook', 'logo-instagram', 'logo-youtube'] as const;
 
 /** What a `COLOR` outside that set shows: a neutral button with a neutral icon. */
-export const NEUTRAL_RAFFLE = { color: 'medium', icon: 'people' } as const;
+export const NEUTRAL_RAFFLE = { color: 'medium', icon: 'globe' } as const;
 
 /** The button colour and icon for a record's `COLOR`. */
 export function raffleLook(color: string): { readonly color: string; readonly icon: string } {
