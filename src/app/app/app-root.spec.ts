@@ -280,14 +280,18 @@ describe('AppRoot', () => {
       expect(ads.calls).toHaveLength(3);
     });
 
-    it('is not shown if preparing fails', async () => {
-      const { platform, ads } = start({ stored: 'es' });
+    it('is not shown if preparing fails; banner and preparing failures are one log line each', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { platform, ads, push } = start({ stored: 'es' });
       ads.prepareOutcome = { ok: false, reason: 'no fill' };
       platform.becomeReady();
       await flush();
       vi.advanceTimersByTime(INTERSTITIAL_DELAY_MS);
       await flush();
       expect(ads.calls.slice(1)).toEqual(['prepare ca-app-pub-3940256099942544/1033173712']);
+      expect(log.mock.calls).toEqual([['banner: no fill'], ['interstitial: no fill']]);
+      expect(push.calls).toContain('end');
+      log.mockRestore();
     });
 
     it('a pause before 10000 ms cancels it for this launch, even after a resume', async () => {
