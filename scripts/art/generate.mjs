@@ -61,6 +61,8 @@ async function appPictures() {
     await saveSvg(path.join(APP, 'consejos', `consejo${n}.jpg`), tipPicture(n));
   await saveSvg(path.join(APP, 'icon', 'icon.png'), appIcon(512));
   await saveSvg(path.join(APP, 'icon', 'favicon.png'), appIcon(64));
+  // The sizes browsers ask of an installable web app.
+  for (const size of [192, 512]) await saveSvg(path.join(APP, 'icon', `icon-${size}.png`), appIcon(size));
 }
 
 async function mapPictures() {

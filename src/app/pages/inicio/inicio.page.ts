@@ -4,11 +4,15 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DOCUMENT,
+  ElementRef,
   inject,
+  OnInit,
+  signal,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
+import { BackButton } from '../../components/back-button/back-button';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
 
@@ -103,19 +107,27 @@ function removeFirstFrame(document: Document): void {
   templateUrl: './inicio.page.html',
   styleUrl: './inicio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BackButton],
   // Ionic's own elements (registered by the root view), to keep the first bundle small.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class InicioPage {
+export class InicioPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly translation = inject(TranslationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly cards = HOME_CARDS;
+  /** Whether this home screen was pushed above another page (a notification can do that). */
+  protected readonly pushed = signal(false);
 
   constructor() {
     addIcons({ menu });
     const document = inject(DOCUMENT);
     afterNextRender(() => removeFirstFrame(document));
+  }
+
+  ngOnInit(): void {
+    // The stack has put the page in place by now: a page below it means this one was pushed.
+    this.pushed.set(this.host.nativeElement.previousElementSibling !== null);
   }
 
   openPage(name: string): void {
