@@ -32,6 +32,7 @@ import {
   appIcon,
 } from './app-pictures.mjs';
 import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
+import { shippedWeaponPictures } from './weapons.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
@@ -56,6 +57,9 @@ async function appPictures() {
     await saveSvg(path.join(APP, 'armas', 'balas', file), itemBadge(file));
   for (const file of Object.keys(ATTACHMENTS))
     await saveSvg(path.join(APP, 'armas', 'accesorios', file), attachmentBadge(file));
+  // every weapon and skin picture that the shipped catalogue names
+  for (const [picture, svg] of shippedWeaponPictures(path.join(ROOT, 'src', 'assets', 'db', 'armas.json')))
+    await saveSvg(path.join(ROOT, 'src', picture), svg);
   await saveSvg(path.join(APP, 'icon', 'icon.png'), appIcon(512));
   await saveSvg(path.join(APP, 'icon', 'favicon.png'), appIcon(64));
 }
