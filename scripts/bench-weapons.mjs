@@ -41,11 +41,16 @@ function watch(page, { target, transition, ready }) {
         const isReady = new Function(`return (${ready})`);
         let transitionEnd;
         let painted;
-        const done = () => transitionEnd !== undefined && painted !== undefined && resolve({ transitionEnd, painted });
+        const done = () =>
+          transitionEnd !== undefined && painted !== undefined && resolve({ transitionEnd, painted });
         document.addEventListener(
           transition,
           (event) => {
-            if (event.target instanceof Element && event.target.matches(target) && transitionEnd === undefined) {
+            if (
+              event.target instanceof Element &&
+              event.target.matches(target) &&
+              transitionEnd === undefined
+            ) {
               transitionEnd = performance.now() - start;
               done();
             }
@@ -96,7 +101,9 @@ async function openTimes(browser, port) {
         `painted ${ms(median(after))} after the transition (runs ${after.map((v) => v.toFixed(0)).join(', ')}; target ≤ 100 ms)`,
     );
   };
-  console.log(`\nWeapon screens (headless Chromium, 390×844, 4× CPU throttling, no network), median of ${RUNS}`);
+  console.log(
+    `\nWeapon screens (headless Chromium, 390×844, 4× CPU throttling, no network), median of ${RUNS}`,
+  );
   report('list, 29 rows', list);
   report('detail of AK', detail);
 }
@@ -117,18 +124,26 @@ async function heapCycles(browser, port) {
     await page.locator('ion-modal').waitFor({ state: 'detached' });
   };
   const names = ['AK', 'Pan', 'VSS', 'M249', 'UMP'];
+  // DOM nodes and listeners left behind by closed pages would show beside the heap.
+  const dom = async () => {
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    return `${nodes} nodes, ${jsEventListeners} listeners`;
+  };
   let after10 = 0;
+  let dom10 = '';
   for (let i = 1; i <= CYCLES; i++) {
     await cycle(names[i % names.length]);
-    if (i === 10) after10 = await heap();
+    if (i === 10) [after10, dom10] = [await heap(), await dom()];
   }
   const afterAll = await heap();
+  const domAll = await dom();
   await context.close();
   const change = ((afterAll - after10) / after10) * 100;
   console.log(
     `  JS heap after 10 detail cycles ${(after10 / 1e6).toFixed(2)} MB, after ${CYCLES} ${(afterAll / 1e6).toFixed(2)} MB: ` +
       `${change >= 0 ? '+' : ''}${change.toFixed(1)} % (target within 5 %)`,
   );
+  console.log(`  document after 10 cycles: ${dom10}; after ${CYCLES}: ${domAll}`);
 }
 
 /** Prints the weapon screens' figures for the build served on `port`. */

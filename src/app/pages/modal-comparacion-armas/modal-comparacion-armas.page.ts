@@ -51,10 +51,12 @@ export class ModalComparacionArmasPage {
     const arma2 = this.arma2();
     if (!arma1 || !arma2) return [];
     return compareWeapons(arma1, arma2).map((line) => ({
-      ...line,
+      key: line.key,
       name: `ARMAS.${line.key}`,
-      value1: arma1[line.key],
-      value2: arma2[line.key],
+      sides: [
+        { side: 'left', title: arma1.TITULO, verdict: line.left, value: arma1[line.key] },
+        { side: 'right', title: arma2.TITULO, verdict: line.right, value: arma2[line.key] },
+      ],
     }));
   });
   private readonly close = injectDismiss();
