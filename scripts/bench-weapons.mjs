@@ -117,24 +117,38 @@ async function heapCycles(browser, port) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const cycle = async (name) => {
-    await page.locator('app-menu-armas button', { hasText: new RegExp(`^${name}$`) }).click();
-    await page.locator('app-modal-arma-detalles [role="progressbar"]').nth(5).waitFor();
-    await page.locator('app-modal-arma-detalles ion-header ion-button').click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-  };
   const names = ['AK', 'Pan', 'VSS', 'M249', 'UMP'];
+  // The cycles run inside the page, so that the test driver's own work in the page (its
+  // selector engine shares the page's heap) does not count.
+  const cycles = (count, offset) =>
+    page.evaluate(
+      async ({ count, offset, names }) => {
+        const once = (type) =>
+          new Promise((resolve) => document.addEventListener(type, resolve, { once: true }));
+        for (let i = 0; i < count; i++) {
+          const name = names[(offset + i) % names.length];
+          const row = [...document.querySelectorAll('app-menu-armas li button')].find(
+            (button) => button.querySelector('.name')?.textContent?.trim() === name,
+          );
+          const presented = once('ionModalDidPresent');
+          row.click();
+          await presented;
+          const dismissed = once('ionModalDidDismiss');
+          document.querySelector('app-modal-arma-detalles ion-header ion-button').click();
+          await dismissed;
+          while (document.querySelector('ion-modal')) await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      },
+      { count, offset, names },
+    );
   // DOM nodes and listeners left behind by closed pages would show beside the heap.
   const dom = async () => {
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
     return `${nodes} nodes, ${jsEventListeners} listeners`;
   };
-  let after10 = 0;
-  let dom10 = '';
-  for (let i = 1; i <= CYCLES; i++) {
-    await cycle(names[i % names.length]);
-    if (i === 10) [after10, dom10] = [await heap(), await dom()];
-  }
+  await cycles(10, 0);
+  const [after10, dom10] = [await heap(), await dom()];
+  await cycles(CYCLES - 10, 10);
   const afterAll = await heap();
   const domAll = await dom();
   await context.close();
