@@ -2,7 +2,8 @@
 // nothing here fails a build.
 //   1. the production bundle: initial JS (raw and gzip), CSS, and every lazy page chunk;
 //   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
-//   3. Lighthouse mobile performance of the home screen, three runs, median.
+//   3. the weapon screens: list and detail paint times, heap over detail cycles (bench-weapons.mjs);
+//   4. Lighthouse mobile performance of the home screen, three runs, median.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
 import { startServer } from './serve.mjs';
+import { weaponScreens } from './bench-weapons.mjs';
 
 const DIST = 'dist/quorvane-wiki';
 const PORT = 4400;
@@ -160,6 +162,7 @@ const figures = bundle();
 const server = await startServer({ port: PORT, root: join(process.cwd(), DIST, 'browser') });
 try {
   await startup();
+  await weaponScreens(PORT);
   if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouse();
 } finally {
   server.close();
