@@ -32,6 +32,7 @@ import {
   appIcon,
 } from './app-pictures.mjs';
 import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
+import { saveLauncherPictures } from './launcher.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
@@ -112,6 +113,7 @@ async function servicePictures() {
 async function main() {
   const started = process.hrtime.bigint();
   await appPictures();
+  await saveLauncherPictures(ROOT);
   await mapPictures();
   await servicePictures();
   const credits = await updateCredits(path.join(ROOT, 'CREDITS.md'), usedIcons());
