@@ -10,7 +10,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { menuController } from '@ionic/core/components';
 import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../services/key-value-store';
 import { DOCUMENT_LANG, isLanguageCode, LanguageCode } from '../services/language';
@@ -20,6 +19,7 @@ import { AppPlatform } from './app-platform';
 import { defineFirstScreenElements } from './core-elements';
 import { HistoryBack } from './history-back';
 import { LanguageChooser } from './language-chooser';
+import { loadMenu } from './menu-loader';
 import { Navigation } from './navigation';
 import { pageDelegate } from './page-delegate';
 import { NotificationData, PushService } from './push-service';
@@ -96,6 +96,7 @@ export class AppRoot {
       this.navigation.attachRoot(this.rootStack().nativeElement);
       void this.navigation.setRoot(this.rootPage);
       this.historyBack.start();
+      void loadMenu();
     });
   }
 
@@ -169,12 +170,12 @@ export class AppRoot {
   }
 
   protected async openLanguageItem(): Promise<void> {
-    await menuController.close();
+    await (await loadMenu()).close();
     this.openIdioma();
   }
 
   protected async openAboutItem(): Promise<void> {
-    await menuController.close();
+    await (await loadMenu()).close();
     this._openPage();
   }
 

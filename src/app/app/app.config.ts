@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { KeyValueStore, PreferencesStore } from '../services/key-value-store';
 import { AdService, WebAdService } from './ad-service';
@@ -6,11 +5,12 @@ import { AppPlatform, CapacitorPlatform } from './app-platform';
 import { provideIonic } from './ionic-providers';
 import { PushService, WebPushService } from './push-service';
 
+// HttpClient is provided at the root by Angular itself (over XMLHttpRequest): only pages opened
+// later use it, and leaving provideHttpClient out keeps the HTTP layer out of the first bundle.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(withFetch()),
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: KeyValueStore, useClass: PreferencesStore },
     { provide: AdService, useClass: WebAdService },

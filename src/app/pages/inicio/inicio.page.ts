@@ -6,8 +6,6 @@ import {
   DOCUMENT,
   inject,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
@@ -113,7 +111,6 @@ export class InicioPage {
   protected readonly cards = HOME_CARDS;
 
   constructor() {
-    addIcons({ menu });
     const document = inject(DOCUMENT);
     afterNextRender(() => removeFirstFrame(document));
   }
