@@ -1,5 +1,4 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
 /** The platform's ready, pause and resume events. */
 export abstract class AppPlatform {
@@ -11,7 +10,8 @@ export abstract class AppPlatform {
 
 /**
  * Capacitor's app events: on a phone the app going to the background and back; in a browser the
- * page being hidden and shown again.
+ * page being hidden and shown again. The plugin (and Capacitor's core with it) is loaded when the
+ * first handler is registered, after the first frame.
  */
 @Injectable()
 export class CapacitorPlatform extends AppPlatform {
@@ -27,10 +27,10 @@ export class CapacitorPlatform extends AppPlatform {
   }
 
   onPause(handler: () => void): void {
-    void App.addListener('pause', handler);
+    void import('@capacitor/app').then(({ App }) => App.addListener('pause', handler));
   }
 
   onResume(handler: () => void): void {
-    void App.addListener('resume', handler);
+    void import('@capacitor/app').then(({ App }) => App.addListener('resume', handler));
   }
 }

@@ -22,7 +22,7 @@ class FakeBar extends StatusBarStyle {
   ) {
     super();
   }
-  protected override isNative(): boolean {
+  protected override async isNative(): Promise<boolean> {
     return this.native;
   }
   protected override async controls() {

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import type { Style, StatusBarPlugin } from '@capacitor/status-bar';
 
 export const STATUS_BAR_COLOR = '#ffa41a';
@@ -29,7 +28,7 @@ export class StatusBarStyle {
   private watching = false;
 
   async apply(): Promise<void> {
-    if (!this.isNative()) {
+    if (!(await this.isNative())) {
       return;
     }
     const media = typeof matchMedia === 'function' ? matchMedia(DARK_QUERY) : undefined;
@@ -40,8 +39,9 @@ export class StatusBarStyle {
     await this.paint(statusBarLook(media?.matches ?? false));
   }
 
-  protected isNative(): boolean {
-    return Capacitor.isNativePlatform();
+  /** Capacitor's core is loaded here rather than with the first bundle. */
+  protected async isNative(): Promise<boolean> {
+    return (await import('@capacitor/core')).Capacitor.isNativePlatform();
   }
 
   /** The plugin is loaded on first use, so that the browser build never fetches it. */
