@@ -94,9 +94,13 @@ export class AppRoot {
     });
     afterNextRender(() => {
       this.navigation.attachRoot(this.rootStack().nativeElement);
-      void this.navigation.setRoot(this.rootPage);
       this.historyBack.start();
-      void loadMenu();
+      // The home screen is built in a task of its own, after the one that built the root view
+      // (the first frame of index.html covers both), and the menu's code is fetched after it.
+      setTimeout(() => {
+        void this.navigation.setRoot(this.rootPage);
+        void loadMenu();
+      });
     });
   }
 
