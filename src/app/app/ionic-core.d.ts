@@ -17,3 +17,9 @@ declare module '@ionic/core/components/p-CtMgk_1c.js' {
   /** Ionic's `menuController`. */
   export const m: typeof menuController;
 }
+
+declare module '@ionic/core/components/p-CVNoHMcR.js' {
+  import type { actionSheetController } from '@ionic/core/components';
+  /** Ionic's `actionSheetController` (the overlays module, which ion-content imports too). */
+  export const b: typeof actionSheetController;
+}

@@ -1,4 +1,4 @@
-import { actionSheetController } from '@ionic/core/components';
+import { b as actionSheetController } from '@ionic/core/components/p-CVNoHMcR.js';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
