@@ -17,9 +17,13 @@ export abstract class AppPlatform {
 export class CapacitorPlatform extends AppPlatform {
   private readonly document = inject(DOCUMENT);
 
+  /**
+   * Reports ready in a task of its own, so that the start-up sequence does not lengthen the task
+   * that built the root view.
+   */
   ready(): Promise<void> {
     if (this.document.readyState !== 'loading') {
-      return Promise.resolve();
+      return new Promise((resolve) => setTimeout(resolve));
     }
     return new Promise((resolve) =>
       this.document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
