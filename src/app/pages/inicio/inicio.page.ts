@@ -9,8 +9,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { BackButton } from '../../components/back-button/back-button';
 import { TranslatePipe } from '../../services/translate.pipe';
@@ -120,7 +118,6 @@ export class InicioPage implements OnInit {
   protected readonly pushed = signal(false);
 
   constructor() {
-    addIcons({ menu });
     const document = inject(DOCUMENT);
     afterNextRender(() => removeFirstFrame(document));
   }
