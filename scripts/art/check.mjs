@@ -43,6 +43,27 @@ for (const f of [
   'silenciador.png',
 ])
   add(app(`armas/accesorios/${f}`), 128, 128, 30);
+for (const s of [
+  'wukong',
+  'antonio',
+  'caroline',
+  'paloma',
+  'maxim',
+  'misha',
+  'kla',
+  'miguel',
+  'ford',
+  'olivia',
+  'andrew',
+  'kelly',
+  'nikita',
+]) {
+  add(app(`pers/${s}.png`), 300, 300, 60);
+  add(app(`pers/${s}_grande.png`), 360, 540);
+  add(app(`pers/h_${s}.png`), 96, 96, 30);
+  const levels = s === 'misha' ? 'mish' : s;
+  for (let l = 1; l <= 8; l++) add(app(`pers/${levels}_level_${l}.png`), 96, 96, 30);
+}
 add(app('icon/icon.png'), 512, 512);
 add(app('icon/favicon.png'), 64, 64, 30);
 
