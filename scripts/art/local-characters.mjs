@@ -4,6 +4,7 @@
 // reward apart at a glance: a hexagon with the skill and its grade for the skill upgrades, a
 // stitched clothing tag at level 5 and a ribboned medal at level 7.
 import { icon, iconGradient } from './icons.mjs';
+import { skillIcon } from './service-pictures.mjs';
 import {
   svgDoc,
   linear,
@@ -273,34 +274,9 @@ export function localCharacterPortrait(stem) {
   return svgDoc(W, H, defs, body);
 }
 
-/** The skill icon: a round medallion of the character's colour. */
+/** The skill icon: the medallion the remote characters have, in this character's colour. */
 export function localSkillIcon(stem) {
-  const S = 96;
-  const c = S / 2;
-  const ch = LOCAL_CHARACTERS[stem];
-  const id = `${stem}-lskill`;
-  const defs =
-    radial(
-      `${id}-disc`,
-      [
-        [0, lighten(ch.colour, 0.4)],
-        [1, darken(ch.colour, 0.45)],
-      ],
-      { cx: 0.4, cy: 0.3, r: 0.8 },
-    ) + shadowFilter(`${id}-sh`, { dy: 2, blur: 2, opacity: 0.5 });
-  const body =
-    `<circle cx="${c}" cy="${c}" r="45" fill="url(#${id}-disc)" stroke="#fff" stroke-width="3"/>` +
-    rays(c, c, 12, 42, '#fff', 0.12) +
-    icon(ch.skill, {
-      cx: c,
-      cy: c,
-      size: 58,
-      paint: '#fff',
-      filter: `${id}-sh`,
-      stroke: darken(ch.colour, 0.6),
-      strokeWidth: 2.5,
-    });
-  return svgDoc(S, S, defs, body);
+  return skillIcon(stem, LOCAL_CHARACTERS[stem]);
 }
 
 /** A skill upgrade: the skill in a hexagon, the level in a corner, the grade as pips below. */

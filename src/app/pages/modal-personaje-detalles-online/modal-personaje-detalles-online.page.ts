@@ -25,7 +25,8 @@ import {
  */
 @Component({
   selector: 'app-modal-personaje-detalles-online',
-  templateUrl: './modal-personaje-detalles-online.page.html',
+  // The twin of the shipped character's detail: the same screen, with texts from other sources.
+  templateUrl: '../modal-personaje-detalles/modal-personaje-detalles.page.html',
   styleUrl: './modal-personaje-detalles-online.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
