@@ -83,7 +83,7 @@ export const LOCAL_CHARACTERS = {
     levels: 'mish',
     colour: '#e8871e',
     pattern: 'stripes',
-    figure: 'jeep',
+    figure: 'mechanic-garage',
     skill: 'armor-upgrade',
     garment: 'sleeveless-jacket',
     award: 'monkey-wrench',
