@@ -109,13 +109,12 @@ export class Navigation {
   /**
    * Presents a page as a modal. `onDismiss` runs after it has closed, with the result it was
    * dismissed with, or undefined when it closed without one (the back action, for example).
-   * `label` names the modal for assistive technology (its title, as a rule).
+   * The page names its modal for assistive technology itself (`injectModalName`).
    */
   async present(
     name: string,
     params: NavParams = {},
     onDismiss?: (result: unknown) => void,
-    label?: string,
   ): Promise<boolean> {
     const page = findPage(name);
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
@@ -125,7 +124,6 @@ export class Navigation {
     const modal = await modals.create({
       component: await page.load(),
       componentProps: { ...params },
-      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
     });
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));

@@ -87,15 +87,10 @@ export class MenuPersonajesPage {
   }
 
   openPerson(pers: CharacterRecord): void {
-    void this.navigation.present('ModalPersonajeDetallesPage', { pers }, undefined, pers.NOMBRE);
+    void this.navigation.present('ModalPersonajeDetallesPage', { pers });
   }
 
   openPersonOn(pers: OnlineCharacterRecord, idioma: string | undefined): void {
-    void this.navigation.present(
-      'ModalPersonajeDetallesOnlinePage',
-      { pers, idioma },
-      undefined,
-      pers.NOMBRE,
-    );
+    void this.navigation.present('ModalPersonajeDetallesOnlinePage', { pers, idioma });
   }
 }

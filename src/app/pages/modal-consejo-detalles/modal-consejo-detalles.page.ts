@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { nameDialog } from '../../app/dialog-name';
+import { injectModalName } from '../../app/modal-name';
 import { injectDismiss } from '../../app/dismiss';
 import type { TipRecord } from '../../services/schemas/consejos';
 import { TranslatePipe } from '../../services/translate.pipe';
@@ -29,7 +29,7 @@ export class ModalConsejoDetallesPage {
   constructor() {
     addIcons({ close });
     const translation = inject(TranslationService);
-    nameDialog(() => translation.instant(`CONSEJOS.${this.tip().TITULO}.TITULO`));
+    injectModalName(() => translation.instant(`CONSEJOS.${this.tip().TITULO}.TITULO`));
   }
 
   dismiss(): void {

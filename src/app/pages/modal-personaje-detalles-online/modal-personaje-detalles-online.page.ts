@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { injectModalName } from '../../app/modal-name';
 import { CharacterLevel, CharacterSheet } from '../../components/character-sheet/character-sheet';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { languageFieldPrefix, localizedText } from '../../services/schemas/language-field-prefix';
@@ -59,6 +60,7 @@ export class ModalPersonajeDetallesOnlinePage {
 
   constructor() {
     addIcons({ close });
+    injectModalName(() => this.titulo());
   }
 
   private text(base: CharacterTextBase): string {

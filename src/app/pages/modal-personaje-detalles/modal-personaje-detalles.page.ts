@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { injectModalName } from '../../app/modal-name';
 import { CharacterLevel, CharacterSheet } from '../../components/character-sheet/character-sheet';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
@@ -56,6 +57,7 @@ export class ModalPersonajeDetallesPage {
 
   constructor() {
     addIcons({ close });
+    injectModalName(() => this.titulo());
   }
 
   /** The text of "PERSONAJES." + NOMBRE + "." + `base` in the current language. */
