@@ -70,7 +70,8 @@ const CATALOGUES: Record<string, Record<string, string>> = {
     'CONSEJOS.C1.TITULO': 'La puntería se entrena',
     'CONSEJOS.C1.CONTENIDO': 'Practica con el AK en el campo de tiro y mejora tu puntería.',
     'CONSEJOS.C2.TITULO': 'Escucha los pasos',
-    'CONSEJOS.C2.CONTENIDO': 'Unos auriculares te dirán de dónde viene el enemigo; bebe una poción tras la pelea.',
+    'CONSEJOS.C2.CONTENIDO':
+      'Unos auriculares te dirán de dónde viene el enemigo; bebe una poción tras la pelea.',
   },
   th: {
     'ARMAS.SG': 'ลูกซอง',
@@ -98,29 +99,34 @@ describe('normalise', () => {
 
 describe('search', () => {
   it.each<[string, string, string[]]>([
-    ['a whole name, then a name that starts so, then a text that mentions it', 'ak', [
-      'AK',
-      'AK Dorada',
-      'La puntería se entrena',
-    ]],
-    ['case and blanks around the query do not matter', '  aK ', ['AK', 'AK Dorada', 'La puntería se entrena']],
+    [
+      'a whole name, then a name that starts so, then a text that mentions it',
+      'ak',
+      ['AK', 'AK Dorada', 'La puntería se entrena'],
+    ],
+    [
+      'case and blanks around the query do not matter',
+      '  aK ',
+      ['AK', 'AK Dorada', 'La puntería se entrena'],
+    ],
     ['a category name finds its weapons, in file order', 'escopeta', ['M1014', 'SPAS12']],
     ['accents do not matter in a tip heading', 'punteria', ['La puntería se entrena']],
-    ['an accent in the query matches text without it and the other way round', 'pocion', [
-      'Cura con poción antes de pelear',
-      'Escucha los pasos',
-    ]],
-    ['a heading match ranks before a match in the text', 'poción', [
-      'Cura con poción antes de pelear',
-      'Escucha los pasos',
-    ]],
+    [
+      'an accent in the query matches text without it and the other way round',
+      'pocion',
+      ['Cura con poción antes de pelear', 'Escucha los pasos'],
+    ],
+    [
+      'a heading match ranks before a match in the text',
+      'poción',
+      ['Cura con poción antes de pelear', 'Escucha los pasos'],
+    ],
     ['a skill name finds its character', 'muay thai', ['Kla']],
-    ['a name start, then a later word, then inside a name', 'pa', [
-      'Pan',
-      'Parang',
-      'Escucha los pasos',
-      'SPAS12',
-    ]],
+    [
+      'a name start, then a later word, then inside a name',
+      'pa',
+      ['Pan', 'Parang', 'Escucha los pasos', 'SPAS12'],
+    ],
     ['words found apart from each other still match', 'auriculares enemigo', ['Escucha los pasos']],
     ['a remote character matches its skill in the tag language', 'halcon', ['Laura']],
     ['new weapons are searched like shipped ones', 'vec', ['Vector']],

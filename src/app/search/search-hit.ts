@@ -65,7 +65,9 @@ export function searchEntries(
   for (const category of WEAPON_CATEGORIES) {
     const categoryName = found(`ARMAS.${category}`);
     for (const record of sources.catalogue?.[category] ?? []) {
-      entries.push(searchEntry({ kind: 'arma', record, name: record.TITULO }, [record.TITULO], [categoryName]));
+      entries.push(
+        searchEntry({ kind: 'arma', record, name: record.TITULO }, [record.TITULO], [categoryName]),
+      );
     }
   }
   for (const record of sources.onlineCharacters ?? []) {

@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
+import { menu, search } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
@@ -113,7 +113,7 @@ export class InicioPage {
   protected readonly cards = HOME_CARDS;
 
   constructor() {
-    addIcons({ menu });
+    addIcons({ menu, search });
     const document = inject(DOCUMENT);
     afterNextRender(() => removeFirstFrame(document));
   }

@@ -1,0 +1,140 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Navigation } from '../../app/navigation';
+import { BackButton } from '../../components/back-button/back-button';
+import { detailOf } from '../../search/detail-target';
+import { normalise, search } from '../../search/matching';
+import {
+  SEARCH_SECTIONS,
+  SearchHit,
+  searchEntries,
+  SearchSection,
+  SearchSources,
+  SECTION_HEADINGS,
+  sectionOf,
+} from '../../search/search-hit';
+import { ContentSource } from '../../services/content-source';
+import { newWeaponsDocument, weaponCatalogueDocument } from '../../services/schemas/armas';
+import { tipsDocument } from '../../services/schemas/consejos';
+import { charactersDocument, onlineCharactersDocument } from '../../services/schemas/personajes';
+import { TranslatePipe } from '../../services/translate.pipe';
+import { TranslationService } from '../../services/translation.service';
+
+/** Milliseconds of quiet in the field before the results follow it. */
+export const SEARCH_DEBOUNCE_MS = 25;
+
+interface ResultGroup {
+  readonly section: SearchSection;
+  readonly heading: string;
+  readonly hits: readonly SearchHit[];
+}
+
+/**
+ * Search across weapons, characters and tips, as the user types. It reads the shipped documents
+ * and the remote new weapons and characters itself; results show from whatever has arrived.
+ */
+@Component({
+  selector: 'app-buscar',
+  templateUrl: './buscar.page.html',
+  styleUrl: './buscar.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  host: { '(ionViewDidEnter)': 'focusField()' },
+})
+export class BuscarPage {
+  private readonly content = inject(ContentSource);
+  private readonly translation = inject(TranslationService);
+  private readonly navigation = inject(Navigation);
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+  private readonly sources = signal<SearchSources>({});
+  /** The shipped documents still being read; "nothing found" waits for them. */
+  private readonly shippedPending = signal(3);
+  /** The language tag, read once when the page opens, as the character list does. */
+  private readonly idioma = signal<string | undefined>(undefined);
+  protected readonly query = signal('');
+
+  private readonly entries = computed(() =>
+    searchEntries(this.sources(), (key) => this.translation.instant(key), this.idioma()),
+  );
+  protected readonly groups = computed(() => groupBySection(search(this.entries(), this.query())));
+  protected readonly nothingFound = computed(
+    () => this.groups().length === 0 && normalise(this.query()) !== '' && this.shippedPending() === 0,
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.debounce));
+    this.translation.lookupOnce('IDIOMA', (tag) => this.idioma.set(tag));
+    this.read('catalogue', this.content.packaged('/armas.json', weaponCatalogueDocument), true);
+    this.read('characters', this.content.packaged('/personajes.json', charactersDocument), true);
+    this.read('tips', this.content.packaged('/consejos.json', tipsDocument), true);
+    this.read('newWeapons', this.content.remote('/armas.json', newWeaponsDocument));
+    this.read('onlineCharacters', this.content.remote('/personajes.json', onlineCharactersDocument));
+  }
+
+  /** Presents the result's detail, as its section's list would. */
+  openHit(hit: SearchHit): void {
+    const { page, params } = detailOf(hit, this.idioma());
+    void this.navigation.present(page, params);
+  }
+
+  /** The results follow the field once it has been quiet for SEARCH_DEBOUNCE_MS. */
+  protected onInput(value: string): void {
+    clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => this.query.set(value), SEARCH_DEBOUNCE_MS);
+  }
+
+  protected focusField(): void {
+    this.field().nativeElement.focus();
+  }
+
+  private read<K extends keyof SearchSources>(
+    key: K,
+    load: Promise<SearchSources[K] | undefined>,
+    shipped = false,
+  ): void {
+    void load.then((value) => {
+      if (value !== undefined) {
+        this.sources.update((sources) => ({ ...sources, [key]: value }));
+      }
+      if (shipped) {
+        this.shippedPending.update((n) => n - 1);
+      }
+    });
+  }
+}
+
+function groupBySection(hits: readonly SearchHit[]): ResultGroup[] {
+  return SEARCH_SECTIONS.map((section) => ({
+    section,
+    heading: SECTION_HEADINGS[section],
+    hits: hits.filter((hit) => sectionOf(hit) === section),
+  })).filter((group) => group.hits.length > 0);
+}
