@@ -5,6 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DOCUMENT,
   inject,
+  Injector,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { menu, search } from 'ionicons/icons';
@@ -115,7 +116,12 @@ export class InicioPage {
   constructor() {
     addIcons({ menu, search });
     const document = inject(DOCUMENT);
-    afterNextRender(() => removeFirstFrame(document));
+    const injector = inject(Injector);
+    afterNextRender(() => {
+      removeFirstFrame(document);
+      // Links into the app (the address's own query, a phone's App Links) follow the first frame.
+      void import('../../links/links').then(({ startLinks }) => startLinks(injector));
+    });
   }
 
   openPage(name: string): void {
