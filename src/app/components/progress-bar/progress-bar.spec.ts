@@ -32,7 +32,7 @@ describe('ProgressBar', () => {
     expect(fill.style.width).toBe('100%');
     expect(track.getAttribute('aria-valuenow')).toBe('100');
     expect(track.getAttribute('aria-label')).toBe('Daño');
-    expect(track.textContent?.trim()).toBe('125');
+    expect(track.querySelector('.value')?.textContent?.trim()).toBe('125');
 
     fixture.componentRef.setInput('progress', 'x');
     await fixture.whenStable();

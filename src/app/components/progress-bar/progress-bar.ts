@@ -34,6 +34,7 @@ export function barText(progress: unknown): string {
     >
       <div class="fill" [style.width.%]="fill()"></div>
       <span class="value" aria-hidden="true">{{ text() }}</span>
+      <span class="value on-fill" aria-hidden="true" [style.clip-path]="onFillClip()">{{ text() }}</span>
     </div>
   `,
   styles: `
@@ -45,7 +46,7 @@ export function barText(progress: unknown): string {
       height: 16px;
       border-radius: 8px;
       overflow: hidden;
-      background: var(--app-bar-track, #e4e4e4);
+      background: var(--app-bar-track);
     }
     .fill {
       height: 100%;
@@ -58,6 +59,10 @@ export function barText(progress: unknown): string {
       font-size: 12px;
       line-height: 16px;
       font-weight: 600;
+      color: var(--app-ink);
+    }
+    /* The part of the number over the fill, in dark ink whatever the mode. */
+    .on-fill {
       color: #222;
     }
   `,
@@ -70,4 +75,5 @@ export class ProgressBar {
 
   protected readonly fill = computed(() => barFill(this.progress()));
   protected readonly text = computed(() => barText(this.progress()));
+  protected readonly onFillClip = computed(() => `inset(0 ${100 - this.fill()}% 0 0)`);
 }
