@@ -2,12 +2,14 @@
 // nothing here fails a build.
 //   1. the production bundle: initial JS (raw and gzip), CSS, and every lazy page chunk;
 //   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
-//   3. Lighthouse mobile performance of the home screen, three runs, median.
+//   3. Lighthouse mobile performance of the home screen, three runs, median;
+//   4. the search: input event to results painted, 4× CPU throttling (scripts/bench-search.mjs).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { searchTiming } from './bench-search.mjs';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
@@ -161,6 +163,7 @@ const server = await startServer({ port: PORT, root: join(process.cwd(), DIST, '
 try {
   await startup();
   if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouse();
+  await searchTiming(PORT);
 } finally {
   server.close();
 }

@@ -11,9 +11,6 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../app/navigation';
@@ -36,8 +33,11 @@ import { charactersDocument, onlineCharactersDocument } from '../../services/sch
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
 
-/** Milliseconds of quiet in the field before the results follow it. */
-export const SEARCH_DEBOUNCE_MS = 25;
+/**
+ * Keystrokes that come this close after the one that searched are gathered into one search at the
+ * end of the interval (a paste, fast typing), so each frame draws one set of results.
+ */
+export const SEARCH_DEBOUNCE_MS = 80;
 
 interface ResultGroup {
   readonly section: SearchSection;
@@ -54,18 +54,7 @@ interface ResultGroup {
   templateUrl: './buscar.page.html',
   styleUrl: './buscar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   host: { '(ionViewDidEnter)': 'focusField()' },
 })
 export class BuscarPage {
@@ -74,6 +63,7 @@ export class BuscarPage {
   private readonly navigation = inject(Navigation);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private debounce: ReturnType<typeof setTimeout> | undefined;
+  private typed = '';
   private readonly sources = signal<SearchSources>({});
   /** The shipped documents still being read; "nothing found" waits for them. */
   private readonly shippedPending = signal(3);
@@ -105,10 +95,24 @@ export class BuscarPage {
     void this.navigation.present(page, params);
   }
 
-  /** The results follow the field once it has been quiet for SEARCH_DEBOUNCE_MS. */
+  /**
+   * The first keystroke after a pause searches at once; those that follow within
+   * SEARCH_DEBOUNCE_MS are searched together when it is over.
+   */
   protected onInput(value: string): void {
-    clearTimeout(this.debounce);
-    this.debounce = setTimeout(() => this.query.set(value), SEARCH_DEBOUNCE_MS);
+    this.typed = value;
+    if (this.debounce !== undefined) {
+      return;
+    }
+    this.query.set(value);
+    this.debounce = setTimeout(() => this.settle(), SEARCH_DEBOUNCE_MS);
+  }
+
+  private settle(): void {
+    this.debounce = undefined;
+    if (this.typed !== this.query()) {
+      this.onInput(this.typed);
+    }
   }
 
   protected focusField(): void {
