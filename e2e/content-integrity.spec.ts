@@ -72,9 +72,8 @@ test('every key that a template shows with the translate pipe is in every catalo
     }
   }
   expect(keys.size).toBeGreaterThan(10);
-  // The raffle screen's two keys are deliberately in no catalogue: the screen shows the key itself.
-  const missing = [...keys]
-    .filter((key) => !key.startsWith('FOLLOWS.'))
-    .flatMap((key) => catalogues.filter(({ tree }) => !has(tree, key)).map(({ code }) => `${code}: ${key}`));
+  const missing = [...keys].flatMap((key) =>
+    catalogues.filter(({ tree }) => !has(tree, key)).map(({ code }) => `${code}: ${key}`),
+  );
   expect(missing).toEqual([]);
 });

@@ -43,6 +43,7 @@ for (const f of [
   'silenciador.png',
 ])
   add(app(`armas/accesorios/${f}`), 128, 128, 30);
+for (let n = 1; n <= 17; n++) add(app(`consejos/consejo${n}.jpg`), 640, 320, 60);
 add(app('icon/icon.png'), 512, 512);
 add(app('icon/favicon.png'), 64, 64, 30);
 

@@ -32,6 +32,7 @@ import {
   appIcon,
 } from './app-pictures.mjs';
 import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
+import { TIP_COUNT, tipPicture } from './tip-pictures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
@@ -56,6 +57,8 @@ async function appPictures() {
     await saveSvg(path.join(APP, 'armas', 'balas', file), itemBadge(file));
   for (const file of Object.keys(ATTACHMENTS))
     await saveSvg(path.join(APP, 'armas', 'accesorios', file), attachmentBadge(file));
+  for (let n = 1; n <= TIP_COUNT; n++)
+    await saveSvg(path.join(APP, 'consejos', `consejo${n}.jpg`), tipPicture(n));
   await saveSvg(path.join(APP, 'icon', 'icon.png'), appIcon(512));
   await saveSvg(path.join(APP, 'icon', 'favicon.png'), appIcon(64));
 }

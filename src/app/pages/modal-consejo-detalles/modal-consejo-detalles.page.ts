@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,11 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { nameDialog } from '../../app/dialog-name';
 import { injectDismiss } from '../../app/dismiss';
-import { TranslatePipe } from '../../services/translate.pipe';
 import type { TipRecord } from '../../services/schemas/consejos';
+import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
 
+/** One tip: its heading as the title, its picture and its text. */
 @Component({
   selector: 'app-modal-consejo-detalles',
   templateUrl: './modal-consejo-detalles.page.html',
@@ -21,15 +23,13 @@ import { TranslationService } from '../../services/translation.service';
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
 })
 export class ModalConsejoDetallesPage {
-  private readonly translation = inject(TranslationService);
-  readonly tip = input<TipRecord>();
-  protected readonly title = computed(() =>
-    this.translation.instant(`CONSEJOS.${this.tip()?.TITULO ?? ''}.TITULO`),
-  );
+  readonly tip = input.required<TipRecord>();
   private readonly close = injectDismiss();
 
   constructor() {
     addIcons({ close });
+    const translation = inject(TranslationService);
+    nameDialog(() => translation.instant(`CONSEJOS.${this.tip().TITULO}.TITULO`));
   }
 
   dismiss(): void {

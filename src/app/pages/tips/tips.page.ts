@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BackButton } from '../../components/back-button/back-button';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Navigation } from '../../app/navigation';
+import { BackButton } from '../../components/back-button/back-button';
+import { ContentSource } from '../../services/content-source';
+import { type TipRecord, tipsDocument } from '../../services/schemas/consejos';
 import { TranslatePipe } from '../../services/translate.pipe';
 
+/** The tips list: one full-width card per tip of the shipped file, in stored order. */
 @Component({
   selector: 'app-tips',
   templateUrl: './tips.page.html',
@@ -14,4 +18,22 @@ import { TranslatePipe } from '../../services/translate.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
 })
-export class TipsPage {}
+export class TipsPage {
+  private readonly navigation = inject(Navigation);
+  /** The tips as read; empty until the file arrives, and for good when it cannot be read. */
+  protected readonly tips = signal<readonly TipRecord[]>([]);
+
+  constructor() {
+    void inject(ContentSource)
+      .packaged('/consejos.json', tipsDocument)
+      .then((tips) => {
+        if (tips) {
+          this.tips.set(tips);
+        }
+      });
+  }
+
+  openTip(tip: TipRecord): void {
+    void this.navigation.present('ModalConsejoDetallesPage', { tip });
+  }
+}

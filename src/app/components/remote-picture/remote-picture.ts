@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+
+/**
+ * A picture of a remote record. Nothing is drawn for a missing source, and a picture that fails
+ * to load is taken away, so a card never shows the browser's broken-image icon.
+ */
+@Component({
+  selector: 'app-remote-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (shown(); as source) {
+      <img
+        [attr.src]="source"
+        [attr.alt]="alt()"
+        loading="lazy"
+        decoding="async"
+        (error)="failed.set(source)"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `,
+})
+export class RemotePicture {
+  /** An already checked source (`safePicture`), or undefined. */
+  readonly src = input<string | undefined>(undefined);
+  readonly alt = input('');
+
+  /** The source that failed to load, if any. */
+  protected readonly failed = signal<string | undefined>(undefined);
+  protected readonly shown = computed(() => (this.src() === this.failed() ? undefined : this.src()));
+}
