@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '../../services/translate.pipe';
-import { LinkShare, LinkShareContent } from './link-share';
+import { ShareRequest, ShareSheet } from '../../services/share-sheet';
 import { ShareLink } from './share-link';
 
 // Ionic's button and icon as plain elements: the test browser cannot read their style sheets.
@@ -9,8 +9,8 @@ vi.mock('@ionic/angular/ion-button', () => ({ IonButton: class {} }));
 vi.mock('@ionic/angular/ion-icon', () => ({ IonIcon: class {} }));
 
 class FakeShare {
-  readonly shared: LinkShareContent[] = [];
-  async share(content: LinkShareContent): Promise<void> {
+  readonly shared: ShareRequest[] = [];
+  async share(content: ShareRequest): Promise<void> {
     this.shared.push(content);
   }
 }
@@ -23,7 +23,7 @@ describe('ShareLink', () => {
 
   beforeEach(() => {
     share = new FakeShare();
-    TestBed.configureTestingModule({ providers: [{ provide: LinkShare, useValue: share }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ShareSheet, useValue: share }] });
     TestBed.overrideComponent(ShareLink, {
       set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
@@ -56,41 +56,5 @@ describe('ShareLink', () => {
     ['a name no link carries', { arma: { TITULO: '<img src=x>' } }],
   ])('shows no control for %s', async (_, inputs) => {
     expect(await render(inputs)).toBeNull();
-  });
-});
-
-describe('LinkShare in a browser', () => {
-  const content = { text: 'AK', url: 'https://wiki.example/?arma=AK' };
-  const stubbed: string[] = [];
-  /** Gives the test browser a `navigator.share` and `navigator.clipboard` of the test's own. */
-  const stubNavigator = (members: Record<string, unknown>) => {
-    for (const [name, value] of Object.entries(members)) {
-      Object.defineProperty(navigator, name, { value, configurable: true });
-      stubbed.push(name);
-    }
-  };
-  afterEach(() => {
-    for (const name of stubbed.splice(0)) {
-      delete (navigator as unknown as Record<string, unknown>)[name];
-    }
-  });
-
-  it('hands the link to the Web Share API where there is one', async () => {
-    const webShare = vi.fn().mockResolvedValue(undefined);
-    stubNavigator({ share: webShare, clipboard: { writeText: vi.fn() } });
-    await TestBed.inject(LinkShare).share(content);
-    expect(webShare).toHaveBeenCalledWith(content);
-  });
-
-  it('takes a cancelled share quietly', async () => {
-    stubNavigator({ share: vi.fn().mockRejectedValue(new DOMException('', 'AbortError')) });
-    await expect(TestBed.inject(LinkShare).share(content)).resolves.toBeUndefined();
-  });
-
-  it('copies the link where the browser cannot share, and stays quiet when it cannot copy', async () => {
-    const writeText = vi.fn().mockRejectedValue(new Error('denied'));
-    stubNavigator({ share: undefined, clipboard: { writeText } });
-    await expect(TestBed.inject(LinkShare).share(content)).resolves.toBeUndefined();
-    expect(writeText).toHaveBeenCalledWith('https://wiki.example/?arma=AK');
   });
 });

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { linkBase, linkOfParams, recordLinkAddress } from '../../links/record-link';
+import { ShareSheet } from '../../services/share-sheet';
 import { TranslatePipe } from '../../services/translate.pipe';
-import { LinkShare } from './link-share';
 
 /**
  * The share control of a detail's title bar. Given the record(s) the detail shows, under the names
@@ -26,7 +26,7 @@ import { LinkShare } from './link-share';
   `,
 })
 export class ShareLink {
-  private readonly sharing = inject(LinkShare);
+  private readonly sharing = inject(ShareSheet);
   private readonly location = inject(DOCUMENT).location;
 
   readonly arma = input<unknown>();
