@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 import { Navigation } from '../app/navigation';
-import { DetailTarget } from '../search/detail-target';
+import { DetailTarget, detailOf } from '../search/detail-target';
 import { ContentSource } from '../services/content-source';
 import {
   newWeaponsDocument,
@@ -65,8 +65,8 @@ export class LinkOpener {
   private async detailOf(link: RecordLink): Promise<DetailTarget | undefined> {
     switch (link.kind) {
       case 'arma': {
-        const arma = await this.weapons().find(link.name);
-        return arma && { page: 'ModalArmaDetallesPage', params: { arma } };
+        const record = await this.weapons().find(link.name);
+        return record && detailOf({ kind: 'arma', record, name: record.TITULO }, undefined);
       }
       case 'vs': {
         const weapons = this.weapons();
@@ -75,13 +75,13 @@ export class LinkOpener {
       }
       case 'personaje': {
         const list = await this.content.packaged('/personajes.json', charactersDocument);
-        const pers = list?.find((record) => record.NOMBRE === link.name);
-        return pers && { page: 'ModalPersonajeDetallesPage', params: { pers } };
+        const record = list?.find((character) => character.NOMBRE === link.name);
+        return record && detailOf({ kind: 'personaje', record, name: record.NOMBRE }, undefined);
       }
       case 'tip': {
         const list = await this.content.packaged('/consejos.json', tipsDocument);
-        const tip = list?.find((record) => record.TITULO === link.key);
-        return tip && { page: 'ModalConsejoDetallesPage', params: { tip } };
+        const record = list?.find((tip) => tip.TITULO === link.key);
+        return record && detailOf({ kind: 'tip', record, name: record.TITULO }, undefined);
       }
     }
   }
