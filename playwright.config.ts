@@ -20,6 +20,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: 'es-ES',
     trace: 'retain-on-failure',
+    // The service worker would answer requests before the tests' own interception sees them; the
+    // tests of the installable web app allow it in their own files.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

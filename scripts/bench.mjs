@@ -2,8 +2,9 @@
 // nothing here fails a build.
 //   1. the production bundle: initial JS (raw and gzip), CSS, and every lazy page chunk;
 //   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
-//   3. Lighthouse mobile performance of the home screen, three runs, median;
-//   4. the search: input event to results painted, 4× CPU throttling (scripts/bench-search.mjs).
+//   3. the weapon screens: list and detail paint times, heap over detail cycles (bench-weapons.mjs);
+//   4. Lighthouse mobile performance of the home screen, three runs, median;
+//   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { searchTiming } from './bench-search.mjs';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
 import { startServer } from './serve.mjs';
+import { weaponScreens } from './bench-weapons.mjs';
 
 const DIST = 'dist/quorvane-wiki';
 const PORT = 4400;
@@ -162,6 +164,7 @@ const figures = bundle();
 const server = await startServer({ port: PORT, root: join(process.cwd(), DIST, 'browser') });
 try {
   await startup();
+  await weaponScreens(PORT);
   if (!process.env.BENCH_SKIP_LIGHTHOUSE) await lighthouse();
   await searchTiming(PORT);
 } finally {

@@ -1,15 +1,18 @@
 // A small static server for the built app and the sample remote service.
 //
 //   node scripts/serve.mjs [--port 4300] [--root dist/quorvane-wiki/browser] [--api-only]
+//                          [--subscriptions subscriptions.json]
 //
 // Files under sample-api/ are served at /api. In the JSON documents the token {{API_BASE}} stands
 // for the service's own base address; it is replaced with this server's origin + "/api", so the
-// pictures the documents name load from wherever the service runs.
+// pictures the documents name load from wherever the service runs. With --subscriptions, the web
+// app's push subscriptions posted to /push/subscriptions are kept in that file (see push.mjs).
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { receiveSubscription, SUBSCRIPTIONS_PATH } from './push-subscriptions.mjs';
 
 const here = fileURLToPath(new URL('..', import.meta.url));
 export const SAMPLE_API_DIR = resolve(here, 'sample-api');
@@ -92,14 +95,16 @@ async function serveStatic(root, req, res, urlPath) {
   createReadStream(file).pipe(res);
 }
 
-export function startServer({ port, root, apiOnly = false, host = '127.0.0.1' }) {
+export function startServer({ port, root, apiOnly = false, host = '127.0.0.1', subscriptions }) {
   const server = createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     const done = pathname.startsWith('/api/')
       ? serveApi(req, res, pathname.slice('/api'.length))
-      : apiOnly
-        ? Promise.resolve(send(res, 404, 'not found'))
-        : serveStatic(root, req, res, pathname);
+      : subscriptions && pathname === SUBSCRIPTIONS_PATH
+        ? receiveSubscription(req, res, subscriptions)
+        : apiOnly
+          ? Promise.resolve(send(res, 404, 'not found'))
+          : serveStatic(root, req, res, pathname);
     done.catch(() => {
       if (!res.headersSent) {
         send(res, 500, 'server error');
@@ -120,6 +125,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(option('--port', '4300'));
   const root = resolve(here, option('--root', 'dist/quorvane-wiki/browser'));
   const apiOnly = args.includes('--api-only');
-  await startServer({ port, root, apiOnly });
+  const subscriptions = option('--subscriptions', undefined);
+  await startServer({ port, root, apiOnly, subscriptions: subscriptions && resolve(subscriptions) });
   console.log(`serving ${apiOnly ? 'the sample service' : root} at http://127.0.0.1:${port}`);
 }

@@ -44,6 +44,12 @@ for (const f of [
 ])
   add(app(`armas/accesorios/${f}`), 128, 128, 30);
 for (let n = 1; n <= 17; n++) add(app(`consejos/consejo${n}.jpg`), 640, 320, 60);
+// every weapon picture of the shipped catalogue (skins that borrow another kind of picture aside)
+const catalogue = JSON.parse(await fs.readFile(path.join(ROOT, 'src/assets/db/armas.json'), 'utf8'));
+for (const record of Object.values(catalogue).flat())
+  for (const picture of new Set([record.IMG, ...record.SKIN]))
+    if (/^assets\/imgs\/armas\/(ar|smg|sg|sr|pistol|pan|others)\//.test(picture))
+      add(`src/${picture}`, 400, 260, 60);
 add(app('icon/icon.png'), 512, 512);
 add(app('icon/favicon.png'), 64, 64, 30);
 

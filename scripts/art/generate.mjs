@@ -33,6 +33,7 @@ import {
 } from './app-pictures.mjs';
 import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
 import { TIP_COUNT, tipPicture } from './tip-pictures.mjs';
+import { shippedWeaponPictures } from './weapons.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
@@ -59,8 +60,13 @@ async function appPictures() {
     await saveSvg(path.join(APP, 'armas', 'accesorios', file), attachmentBadge(file));
   for (let n = 1; n <= TIP_COUNT; n++)
     await saveSvg(path.join(APP, 'consejos', `consejo${n}.jpg`), tipPicture(n));
+  // every weapon and skin picture that the shipped catalogue names
+  for (const [picture, svg] of shippedWeaponPictures(path.join(ROOT, 'src', 'assets', 'db', 'armas.json')))
+    await saveSvg(path.join(ROOT, 'src', picture), svg);
   await saveSvg(path.join(APP, 'icon', 'icon.png'), appIcon(512));
   await saveSvg(path.join(APP, 'icon', 'favicon.png'), appIcon(64));
+  // The sizes browsers ask of an installable web app.
+  for (const size of [192, 512]) await saveSvg(path.join(APP, 'icon', `icon-${size}.png`), appIcon(size));
 }
 
 async function mapPictures() {

@@ -7,7 +7,6 @@ import {
   radial,
   radialAt,
   shadowFilter,
-  glowFilter,
   vignette,
   pattern,
   rays,
@@ -23,7 +22,7 @@ import {
   starPoints,
   FONT_CONDENSED,
 } from './paint.mjs';
-import { rng } from './noise.mjs';
+import { weaponCard } from './weapon-finishes.mjs';
 
 // ---- weapons -------------------------------------------------------------
 
@@ -33,143 +32,12 @@ const GUNS = {
   trueno: { icon: 'sawed-off-shotgun', title: 'TRUENO', type: 'ESCOPETA', rotate: 34, size: 290, dy: 4 },
 };
 
-const SKINS = {
-  base: {
-    label: null,
-    accent: '#8fa3b8',
-    bg: ['#2b3440', '#11151b'],
-    paint: [
-      ['0', '#eef2f6'],
-      ['0.55', '#a9b6c4'],
-      ['1', '#6b7888'],
-    ],
-    stroke: '#0b0e12',
-  },
-  oro: {
-    label: 'ORO',
-    accent: '#ffc53d',
-    bg: ['#3d2c0c', '#120d04'],
-    paint: [
-      ['0', '#fff6c9'],
-      ['0.4', '#ffd34d'],
-      ['0.75', '#d99100'],
-      ['1', '#8a5600'],
-    ],
-    stroke: '#2b1a00',
-    glow: '#ffcf4a',
-  },
-  neon: {
-    label: 'NEÓN',
-    accent: '#37f3ff',
-    bg: ['#1a0f3a', '#07051a'],
-    paint: [
-      ['0', '#2a1f5a'],
-      ['1', '#120b30'],
-    ],
-    stroke: '#ff3df2',
-    glow: '#37f3ff',
-    neon: true,
-  },
-  tigre: {
-    label: 'TIGRE',
-    accent: '#ff8a1f',
-    bg: ['#3a1d08', '#140a03'],
-    paint: [
-      ['0', '#ffc46b'],
-      ['0.5', '#ff8a1f'],
-      ['1', '#c2530a'],
-    ],
-    stroke: '#1b0d03',
-    stripes: true,
-  },
-};
-
+/** A sample-service weapon in one of the shared finishes (weapon-finishes.mjs). */
 export function weapon(gunKey, skinKey) {
-  const W = 400;
-  const H = 260;
   const g = GUNS[gunKey];
-  const s = SKINS[skinKey];
-  const id = `${gunKey}-${skinKey}`;
-  const cx = W / 2;
-  const cy = 118;
-  let defs =
-    linear(
-      `${id}-bg`,
-      [
-        [0, s.bg[0]],
-        [1, s.bg[1]],
-      ],
-      { x1: 0, y1: 0, x2: 0.4, y2: 1 },
-    ) +
-    radialAt(`${id}-glow`, cx, cy, 190, [
-      [0, s.accent, 0.45],
-      [1, s.accent, 0],
-    ]) +
-    iconGradient(`${id}-paint`, s.paint, { x1: 0, y1: 0, x2: 512, y2: 512 }) +
-    pattern(`${id}-pat`, 'hex', s.accent, 14) +
-    shadowFilter(`${id}-sh`, { dy: 6, blur: 6, opacity: 0.6 }) +
-    `<clipPath id="${id}-frame"><rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="18"/></clipPath>`;
-  if (s.glow) defs += glowFilter(`${id}-gl`, s.neon ? 6 : 9, s.glow, s.neon ? 1 : 0.7);
   const gun = (paint, extra = {}) =>
-    icon(g.icon, { cx, cy: cy + g.dy, size: g.size, rotate: g.rotate, paint, ...extra });
-
-  let art = '';
-  if (s.neon) {
-    art += gun(s.stroke, { stroke: s.glow, strokeWidth: 9, filter: `${id}-gl` });
-    art += gun(`url(#${id}-paint)`, { stroke: s.stroke, strokeWidth: 4 });
-  } else {
-    art += gun(`url(#${id}-paint)`, {
-      stroke: s.stroke,
-      strokeWidth: 5,
-      filter: s.glow ? `${id}-gl` : `${id}-sh`,
-    });
-  }
-  if (s.stripes) {
-    // tiger stripes, only where the weapon is
-    defs += `<mask id="${id}-mask">${gun('#fff')}</mask>`;
-    const rand = rng(`${id}-stripes`);
-    let st = '';
-    let fromTop = true;
-    for (let x = 30; x < W - 10; x += rand.range(18, 28)) {
-      // tapered, slightly curved wedges, alternating from the top and the bottom edge
-      const w = rand.range(10, 17);
-      const reach = rand.range(75, 125);
-      const bend = rand.range(-10, 10);
-      const edge = fromTop ? cy - 80 : cy + 80;
-      const tip = fromTop ? edge + reach : edge - reach;
-      const mid = (edge + tip) / 2;
-      st += `<path d="M${round(x - w / 2)} ${round(edge)} Q${round(x - w / 3 + bend)} ${round(mid)} ${round(x + bend * 1.4 + 6)} ${round(tip)} Q${round(x + w / 3 + bend)} ${round(mid)} ${round(x + w / 2)} ${round(edge)}Z" fill="#1b0d03"/>`;
-      fromTop = !fromTop;
-    }
-    art += `<g mask="url(#${id}-mask)" opacity="0.9">${st}</g>`;
-  }
-  if (skinKey === 'oro') {
-    art +=
-      sparkle(cx - 110, cy - 44, 12, '#fff', 0.95) +
-      sparkle(cx + 96, cy - 62, 9, '#fff', 0.9) +
-      sparkle(cx + 30, cy + 40, 7, '#fff8d0', 0.9);
-  }
-
-  const title = s.label ? `${g.title} ${s.label}` : g.title;
-  const body =
-    `<g clip-path="url(#${id}-frame)">` +
-    `<rect width="${W}" height="${H}" fill="url(#${id}-bg)"/>` +
-    `<rect width="${W}" height="${H}" fill="url(#${id}-pat)" opacity="0.08"/>` +
-    rays(cx, cy, 16, 420, s.accent, 0.05) +
-    `<circle cx="${cx}" cy="${cy}" r="190" fill="url(#${id}-glow)"/>` +
-    `<path d="M0 ${H - 54} L${W} ${H - 86} L${W} ${H} L0 ${H}Z" fill="#000" opacity="0.45"/>` +
-    `<path d="M0 ${H - 54} L${W} ${H - 86} L${W} ${H - 82} L0 ${H - 50}Z" fill="${s.accent}" opacity="0.9"/>` +
-    art +
-    outlinedText(title, 20, H - 20, 25, {
-      anchor: 'start',
-      fill: '#fff',
-      stroke: null,
-      family: FONT_CONDENSED,
-    }) +
-    outlinedText(g.type, W - 20, H - 20, 14, { anchor: 'end', fill: s.accent, stroke: null, spacing: 1.5 }) +
-    `</g>` +
-    `<rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="18" fill="none" stroke="${s.accent}" stroke-opacity="0.7" stroke-width="3"/>`;
-  return svgDoc(W, H, defs, body);
+    icon(g.icon, { cx: 200, cy: 118 + g.dy, size: g.size, rotate: g.rotate, paint, ...extra });
+  return weaponCard(`${gunKey}-${skinKey}`, gun, skinKey, { title: g.title, type: g.type });
 }
 
 export const WEAPON_FILES = {

@@ -17,16 +17,29 @@ export const environment = {
    */
   linkBase: '',
 
-  /** Ad unit ids: "ca-app-pub-" + 16-digit publisher number + "/" + 10-digit unit number. */
+  /**
+   * Ad unit ids: "ca-app-pub-" + 16-digit publisher number + "/" + 10-digit unit number, and the
+   * ad network's test mode (keep it off in a release). A debug build ignores both and always asks
+   * for the network's public test units, so that development never requests live ads.
+   */
   ads: {
     bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
     interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    testing: false,
   },
 
-  /** Push client: the app id (a UUID) and the 12-digit sender project number. */
+  /**
+   * Push client on the phones: the app id (a UUID) and the 12-digit sender project number.
+   * Push in the installable web app is on only when both `webPublicKey` (the VAPID public key,
+   * base64url, as `npm run push -- --new-keys` prints it) and `webSubscriptionsUrl` (an address
+   * that receives each browser's subscription as a JSON POST) are set; empty, nothing is asked
+   * and nothing is sent.
+   */
   push: {
     appId: '00000000-0000-4000-8000-000000000000',
     senderId: '000000000000',
+    webPublicKey: '',
+    webSubscriptionsUrl: '',
   },
 
   /** Outside addresses (https only). */

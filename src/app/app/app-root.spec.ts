@@ -9,7 +9,7 @@ import { AppPlatform } from './app-platform';
 import { AppRoot, INTERSTITIAL_DELAY_MS, LANGUAGE_KEY } from './app-root';
 import { HistoryBack } from './history-back';
 import { ChooserLabels, LanguageChooser } from './language-chooser';
-import { Navigation } from './navigation';
+import { Navigation, NavParams } from './navigation';
 import { NotificationData, PushService } from './push-service';
 import { StatusBarStyle } from './status-bar';
 
@@ -98,7 +98,8 @@ function start({ mode = 'works', stored = null }: { mode?: StoreMode; stored?: s
   const ads = new FakeAds();
   const push = new FakePush();
   const chooser = new FakeChooser();
-  const pushed: unknown[] = [];
+  const pushed: string[] = [];
+  const pushes: Promise<boolean>[] = [];
   const order: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -110,11 +111,23 @@ function start({ mode = 'works', stored = null }: { mode?: StoreMode; stored?: s
       { provide: LanguageChooser, useValue: chooser },
       { provide: StatusBarStyle, useValue: { apply: async () => void order.push('status bar') } },
       {
+        // The real navigation verbs and registry rules, over a stack that records its pages.
         provide: Navigation,
-        useValue: {
-          attachRoot: () => undefined,
-          setRoot: async () => true,
-          push: async (n: unknown) => pushed.push(n),
+        useFactory: () => {
+          const navigation = new Navigation();
+          navigation.attachRoot({
+            push: async (component: { name: string }) => void pushed.push(component.name.replace(/^_+/, '')),
+          } as unknown as HTMLIonNavElement);
+          const push = navigation.push.bind(navigation);
+          return Object.assign(navigation, {
+            attachRoot: () => undefined,
+            setRoot: async () => true,
+            push: (name: unknown, params?: NavParams) => {
+              const done = push(name, params);
+              pushes.push(done);
+              return done;
+            },
+          });
         },
       },
       { provide: HistoryBack, useValue: { start: () => undefined } },
@@ -123,7 +136,8 @@ function start({ mode = 'works', stored = null }: { mode?: StoreMode; stored?: s
   TestBed.overrideComponent(AppRoot, { set: { template: '<div #rootStack></div>', imports: [] } });
   const root = TestBed.createComponent(AppRoot).componentInstance;
   const translate = TestBed.inject(TranslationService);
-  return { root, platform, store, reader, ads, push, chooser, pushed, order, translate };
+  const settled = () => Promise.all(pushes);
+  return { root, platform, store, reader, ads, push, chooser, pushed, settled, order, translate };
 }
 
 describe('AppRoot', () => {
@@ -266,14 +280,18 @@ describe('AppRoot', () => {
       expect(ads.calls).toHaveLength(3);
     });
 
-    it('is not shown if preparing fails', async () => {
-      const { platform, ads } = start({ stored: 'es' });
+    it('is not shown if preparing fails; banner and preparing failures are one log line each', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { platform, ads, push } = start({ stored: 'es' });
       ads.prepareOutcome = { ok: false, reason: 'no fill' };
       platform.becomeReady();
       await flush();
       vi.advanceTimersByTime(INTERSTITIAL_DELAY_MS);
       await flush();
       expect(ads.calls.slice(1)).toEqual(['prepare ca-app-pub-3940256099942544/1033173712']);
+      expect(log.mock.calls).toEqual([['banner: no fill'], ['interstitial: no fill']]);
+      expect(push.calls).toContain('end');
+      log.mockRestore();
     });
 
     it('a pause before 10000 ms cancels it for this launch, even after a resume', async () => {
@@ -312,18 +330,76 @@ describe('AppRoot', () => {
   });
 
   describe('opened notifications', () => {
-    it.each<[string, NotificationData | undefined, unknown[]]>([
-      ['a registry name is pushed', { page: 'MemesPage' }, ['MemesPage']],
-      ['the home screen can be pushed again', { page: 'InicioPage' }, ['InicioPage']],
-      ['"nopage" opens nothing', { page: 'nopage' }, []],
-      ['no page member opens nothing', { other: 1 }, []],
-      ['no additional data opens nothing', undefined, []],
-    ])('%s', async (_, data, expected) => {
-      const { platform, push, pushed } = start({ stored: 'es' });
-      platform.becomeReady();
+    async function open(data: unknown) {
+      const started = start({ stored: 'es' });
+      started.platform.becomeReady();
       await flush();
-      push.opened?.(data);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(() => started.push.opened?.(data as NotificationData)).not.toThrow();
+      await started.settled();
+      await flush();
+      const lines = log.mock.calls.map((args) => args.join(' '));
+      log.mockRestore();
+      return { pushed: started.pushed, lines };
+    }
+
+    it.each<[string, unknown, string[]]>([
+      ['a registry name is pushed', { page: 'MemesPage' }, ['MemesPage']],
+      ['the raffles can be opened', { page: 'FollowersModalPage' }, ['FollowersModalPage']],
+      ['the home screen can be pushed again', { page: 'InicioPage' }, ['InicioPage']],
+      [
+        'a page that needs no record, even a modal one',
+        { page: 'ModalArmasVersusPage' },
+        ['ModalArmasVersusPage'],
+      ],
+    ])('%s', async (_, data, expected) => {
+      const { pushed, lines } = await open(data);
       expect(pushed).toEqual(expected);
+      expect(lines).toEqual([]);
+    });
+
+    it.each<[string, unknown]>([
+      ['"nopage"', { page: 'nopage' }],
+      ['no page member', { other: 1 }],
+      ['an undefined page member', { page: undefined }],
+      ['no additional data', undefined],
+      ['additional data that is not a map', 'MemesPage'],
+      ['a page member only inherited', Object.create({ page: 'MemesPage' })],
+    ])('%s opens nothing and logs nothing', async (_, data) => {
+      const { pushed, lines } = await open(data);
+      expect(pushed).toEqual([]);
+      expect(lines).toEqual([]);
+    });
+
+    const longText = 'MemesPage'.repeat(1200);
+    it.each<[string, unknown, string]>([
+      ['an empty name', '', '""'],
+      ['a trailing blank', 'InicioPage ', '"InicioPage "'],
+      ['__proto__', '__proto__', '"__proto__"'],
+      ['constructor', 'constructor', '"constructor"'],
+      ['toString', 'toString', '"toString"'],
+      ['a number', 42, 'a value of type number'],
+      ['an object', { name: 'MemesPage' }, 'a value of type object'],
+      ['an array', ['MemesPage'], 'a value of type array'],
+      ['null', null, 'a value of type null'],
+      ['10 KB of text', longText, `"${longText.slice(0, 32)}…"`],
+      ['a tab page', 'M0Page', '"M0Page"'],
+      ['a detail page without its record', 'ModalArmaDetallesPage', '"ModalArmaDetallesPage"'],
+    ])('%s: nothing opens, the log names it briefly', async (_, page, shown) => {
+      const { pushed, lines } = await open({ page });
+      expect(pushed).toEqual([]);
+      expect(lines).toEqual([`notification: ignored page ${shown}`]);
+      expect(lines[0].length).toBeLessThan(80);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a weapon record', { page: 'ModalArmaDetallesPage', arma: { TITULO: 'AK' } }],
+      ['both weapons of a comparison', { page: 'ModalComparacionArmasPage', arma1: {}, arma2: {} }],
+      ['a tip', { page: 'ModalConsejoDetallesPage', tip: { IMG: 'x' } }],
+    ])('parameters forced into the data (%s) are not passed: the page is ignored', async (_, data) => {
+      const { pushed, lines } = await open(data);
+      expect(pushed).toEqual([]);
+      expect(lines).toHaveLength(1);
     });
   });
 });

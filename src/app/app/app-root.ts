@@ -8,10 +8,12 @@ import {
   effect,
   ElementRef,
   inject,
+  isDevMode,
   viewChild,
 } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 import { environment } from '../../environments/environment';
+import { adUnits } from './ad-units';
 import { KeyValueStore } from '../services/key-value-store';
 import { DOCUMENT_LANG, isLanguageCode, LanguageCode } from '../services/language';
 import { TranslationService } from '../services/translation.service';
@@ -22,6 +24,7 @@ import { HistoryBack } from './history-back';
 import { LanguageChooser } from './language-chooser';
 import { Navigation } from './navigation';
 import { pageDelegate } from './page-delegate';
+import { describeForLog, notificationRequest } from './notification-page';
 import { NotificationData, PushService } from './push-service';
 import { SideMenu } from './side-menu';
 import { StatusBarStyle } from './status-bar';
@@ -60,6 +63,7 @@ export class AppRoot {
   private readonly push = inject(PushService);
   private readonly navigation = inject(Navigation);
   private readonly historyBack = inject(HistoryBack);
+  private readonly adUnitSettings = adUnits(isDevMode());
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
 
   rootPage = 'InicioPage';
@@ -136,7 +140,8 @@ export class AppRoot {
   }
 
   showBanner(): void {
-    void this.ads.showBanner(environment.ads.bannerUnitId).then((outcome) => {
+    const { bannerUnitId, testing } = this.adUnitSettings;
+    void this.ads.showBanner(bannerUnitId, testing).then((outcome) => {
       if (!outcome.ok) {
         console.log(`banner: ${outcome.reason}`);
       }
@@ -146,8 +151,11 @@ export class AppRoot {
   showInter(): void {
     this.time = window.setTimeout(() => {
       this.time = 0;
-      void this.ads.prepareInterstitial(environment.ads.interstitialUnitId).then((prepared) => {
-        if (prepared.ok) {
+      const { interstitialUnitId, testing } = this.adUnitSettings;
+      void this.ads.prepareInterstitial(interstitialUnitId, testing).then((prepared) => {
+        if (!prepared.ok) {
+          console.log(`interstitial: ${prepared.reason}`);
+        } else {
           void this.ads.showInterstitial().then((shown) => {
             console.log(shown.ok ? 'interstitial: shown' : `interstitial: ${shown.reason}`);
           });
@@ -213,11 +221,19 @@ export class AppRoot {
     this.translate.use(code);
   }
 
+  /** Pushes the page a notification names; anything the registry does not allow is only logged. */
   private openNotification(data: NotificationData | undefined): void {
-    const page = data?.['page'];
-    if (page === undefined || page === 'nopage') {
+    const request = notificationRequest(data);
+    if (!request.open) {
       return;
     }
-    void this.navigation.push(page);
+    void this.navigation.push(request.page).then(
+      (pushed) => {
+        if (!pushed) {
+          console.log(`notification: ignored page ${describeForLog(request.page)}`);
+        }
+      },
+      () => console.log(`notification: could not open page ${describeForLog(request.page)}`),
+    );
   }
 }

@@ -28,15 +28,15 @@ describe('ProgressBar', () => {
     fixture.componentRef.setInput('label', 'Daño');
     await fixture.whenStable();
     const track = fixture.nativeElement.querySelector('[role="progressbar"]') as HTMLElement;
-    const fill = track.querySelector('.fill') as HTMLElement;
-    expect(fill.style.width).toBe('100%');
+    const fill = track.querySelector('.fill rect') as SVGRectElement;
+    expect(fill.getAttribute('width')).toBe('100%');
     expect(track.getAttribute('aria-valuenow')).toBe('100');
     expect(track.getAttribute('aria-label')).toBe('Daño');
     expect(track.querySelector('.value')?.textContent?.trim()).toBe('125');
 
     fixture.componentRef.setInput('progress', 'x');
     await fixture.whenStable();
-    expect(fill.style.width).toBe('0%');
+    expect(fill.getAttribute('width')).toBe('0%');
     expect(track.hasAttribute('aria-valuetext')).toBe(false);
   });
 });

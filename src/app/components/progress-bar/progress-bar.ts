@@ -32,7 +32,9 @@ export function barText(progress: unknown): string {
       [attr.aria-valuetext]="text() || null"
       [attr.aria-label]="label() || null"
     >
-      <div class="fill" [style.width.%]="fill()"></div>
+      <!-- An SVG rectangle, so that no style binding is needed: those would add Angular's styling
+           code to the first bundle, which every lazy page shares. -->
+      <svg class="fill" aria-hidden="true"><rect height="100%" [attr.width]="fill() + '%'" /></svg>
       <span class="value" aria-hidden="true">{{ text() }}</span>
       <span class="value on-fill" aria-hidden="true" [style.clip-path]="onFillClip()">{{ text() }}</span>
     </div>
@@ -49,8 +51,10 @@ export function barText(progress: unknown): string {
       background: var(--app-bar-track);
     }
     .fill {
+      display: block;
+      width: 100%;
       height: 100%;
-      background: var(--app-bar-fill, #ffa41a);
+      fill: var(--app-bar-fill, #ffa41a);
     }
     .value {
       position: absolute;

@@ -4,12 +4,16 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DOCUMENT,
+  ElementRef,
   inject,
   Injector,
+  OnInit,
+  signal,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { menu, search } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
+import { BackButton } from '../../components/back-button/back-button';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
 
@@ -104,14 +108,17 @@ function removeFirstFrame(document: Document): void {
   templateUrl: './inicio.page.html',
   styleUrl: './inicio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BackButton],
   // Ionic's own elements (registered by the root view), to keep the first bundle small.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class InicioPage {
+export class InicioPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly translation = inject(TranslationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly cards = HOME_CARDS;
+  /** Whether this home screen was pushed above another page (a notification can do that). */
+  protected readonly pushed = signal(false);
 
   constructor() {
     addIcons({ menu, search });
@@ -122,6 +129,11 @@ export class InicioPage {
       // Links into the app (the address's own query, a phone's App Links) follow the first frame.
       void import('../../links/links').then(({ startLinks }) => startLinks(injector));
     });
+  }
+
+  ngOnInit(): void {
+    // The stack has put the page in place by now: a page below it means this one was pushed.
+    this.pushed.set(this.host.nativeElement.previousElementSibling !== null);
   }
 
   openPage(name: string): void {

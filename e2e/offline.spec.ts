@@ -1,0 +1,84 @@
+import { Page } from '@playwright/test';
+import { expect, homeTitle, openApp, test, topPage } from './support/app';
+import { waitForServiceWorker } from './support/service-worker';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Every file the service worker keeps, as its manifest lists them. */
+function shippedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const manifest = (await (await fetch('ngsw.json')).json()) as { assetGroups: { urls: string[] }[] };
+    return manifest.assetGroups.flatMap((group) => group.urls);
+  });
+}
+
+/** How many of `urls` the service worker's caches hold. */
+function cachedCount(page: Page, urls: string[]): Promise<number> {
+  return page.evaluate(async (all) => {
+    const found = await Promise.all(all.map((url) => caches.match(url)));
+    return found.filter((response) => response !== undefined).length;
+  }, urls);
+}
+
+/** Whether every picture inside `scope` has loaded and has a size. */
+function picturesLoaded(page: Page, scope: string): Promise<boolean> {
+  return page
+    .locator(`${scope} img`)
+    .evaluateAll((images) =>
+      images.length > 0 ? images.every((img) => (img as HTMLImageElement).naturalWidth > 0) : false,
+    );
+}
+
+test.describe('the installable web app offline', () => {
+  test('after one visit, the app starts and its shipped sections work with the network off', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { stored: 'es' });
+    await waitForServiceWorker(page);
+    const files = await shippedFiles(page);
+    expect(files).toEqual(
+      expect.arrayContaining(['/index.html', '/assets/i18n/th.json', '/assets/imgs/arma.jpg']),
+    );
+    // The shell and every shipped file are fetched in the background after the first visit.
+    await expect.poll(() => cachedCount(page, files), { timeout: 20_000 }).toBe(files.length);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(homeTitle(page)).toBeVisible();
+    await expect(page.locator('app-inicio .card .title').first()).toHaveText('Noticias');
+    await expect.poll(() => picturesLoaded(page, 'app-inicio')).toBe(true);
+
+    // Every shipped file is answered without the network; the remote service is not kept.
+    const offline = await page.evaluate(async (all) => {
+      const answers = await Promise.all(
+        all.map((url) =>
+          fetch(url).then(
+            (r) => r.ok,
+            () => false,
+          ),
+        ),
+      );
+      // (The worker answers a request it could not send with a 504 of its own.)
+      const remote = await fetch('api/memes.json').then(
+        (r) => (r.ok ? 'answered' : 'failed'),
+        () => 'failed',
+      );
+      return { missing: all.filter((_, i) => !answers[i]), remote };
+    }, files);
+    expect(offline).toEqual({ missing: [], remote: 'failed' });
+
+    await page.locator('app-inicio .card', { hasText: 'Armas' }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Armas');
+    await topPage(page).locator('app-back-button ion-button').click();
+
+    await page.locator('app-inicio .card', { hasText: 'Simulador' }).click();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MOCHILAS');
+    await expect.poll(() => picturesLoaded(page, 'app-mochilas')).toBe(true);
+    await topPage(page).locator('app-back-button ion-button').first().click();
+
+    await page.locator('app-inicio .card', { hasText: 'Bermuda' }).click();
+    await expect(page.locator('.pswp img').first()).toBeVisible();
+    await expect.poll(() => picturesLoaded(page, '.pswp')).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import { BrowserContext, Page } from '@playwright/test';
+import { notificationPayload } from '../scripts/push-payload.mjs';
+import { audit, expect, homeTitle, openApp, test, topPage } from './support/app';
+import {
+  allowNotifications,
+  clickNotification,
+  waitForServiceWorker,
+  deliverPush,
+  showNotification,
+  shownNotifications,
+} from './support/service-worker';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Registry names of the pages on the root stack, bottom first. */
+const stack = (page: Page) =>
+  page.locator('#root-stack > .ion-page').evaluateAll((pages) => pages.map((p) => p.tagName.toLowerCase()));
+
+/** Sends a notification naming `name`, as `npm run push` does, and clicks it. */
+async function openNotification(context: BrowserContext, name: string): Promise<void> {
+  await showNotification(context, notificationPayload({ page: name, title: `Abre ${name}` }).notification);
+  await clickNotification(context);
+}
+
+async function start(page: Page): Promise<BrowserContext> {
+  await allowNotifications(page.context());
+  await openApp(page, { stored: 'es' });
+  await waitForServiceWorker(page);
+  return page.context();
+}
+
+test.describe('notifications in the installable web app', () => {
+  test('one naming MemesPage, opened over the weapon list, pushes memes above it; back returns', async ({
+    page,
+  }) => {
+    const context = await start(page);
+    await page.locator('app-inicio .card', { hasText: 'Armas' }).click();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
+    await openNotification(context, 'MemesPage');
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MEMES');
+    expect(await stack(page)).toEqual(['app-inicio', 'app-menu-armas', 'app-memes']);
+    await topPage(page).locator('app-back-button ion-button').click();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
+    expect(await stack(page)).toEqual(['app-inicio', 'app-menu-armas']);
+  });
+
+  test('one naming FollowersModalPage shows the raffles', async ({ page }) => {
+    const context = await start(page);
+    await openNotification(context, 'FollowersModalPage');
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-FOLLOWERS-MODAL');
+    await expect(topPage(page).locator('ion-title')).toBeVisible();
+  });
+
+  test('"nopage" and names the app does not allow change nothing', async ({ page }) => {
+    const context = await start(page);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    for (const name of ['nopage', 'NoSuchPage', 'InicioPage ', 'M0Page', 'ModalArmaDetallesPage']) {
+      await openNotification(context, name);
+    }
+    // Clicks are reported in order: once this one has opened, every one before it was handled.
+    await openNotification(context, 'TipsPage');
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TIPS');
+    expect(await stack(page)).toEqual(['app-inicio', 'app-tips']);
+    expect(logged.filter((line) => line.startsWith('notification:'))).toEqual([
+      'notification: ignored page "NoSuchPage"',
+      'notification: ignored page "InicioPage "',
+      'notification: ignored page "M0Page"',
+      'notification: ignored page "ModalArmaDetallesPage"',
+    ]);
+  });
+
+  test('one naming InicioPage stacks a second home screen whose back control returns to the first', async ({
+    page,
+  }) => {
+    const context = await start(page);
+    await expect(page.locator('app-inicio app-back-button')).toHaveCount(0);
+    await openNotification(context, 'InicioPage');
+    await expect(page.locator('app-inicio')).toHaveCount(2);
+    const second = topPage(page);
+    await expect(second.locator('app-back-button ion-button')).toBeVisible();
+    await expect(second.locator('ion-menu-button')).toBeVisible();
+    await audit(page);
+    await second.locator('app-back-button ion-button').click();
+    await expect(page.locator('app-inicio')).toHaveCount(1);
+    await expect(homeTitle(page)).toBeVisible();
+    await expect(page.locator('app-inicio app-back-button')).toHaveCount(0);
+  });
+
+  test('a click that starts the app opens the page it names, once', async ({ page }) => {
+    const context = await start(page);
+    await showNotification(context, notificationPayload({ page: 'MemesPage' }).notification);
+    await expect.poll(() => shownNotifications(context)).toHaveLength(1);
+    await page.close();
+    let opened: Page | undefined;
+    await clickNotification(context, {
+      openedWindow: async (url) => {
+        opened = await context.newPage();
+        await opened.goto(url);
+      },
+    });
+    const app = opened!;
+    await expect(topPage(app)).toHaveJSProperty('tagName', 'APP-MEMES');
+    // The address no longer names the page, so a reload starts on the home screen.
+    expect(new URL(app.url()).search).toBe('');
+    await app.waitForTimeout(500);
+    expect(await stack(app)).toEqual(['app-inicio', 'app-memes']);
+  });
+
+  test('a push whose payload is not JSON shows nothing and breaks nothing', async ({ page }) => {
+    const context = await start(page);
+    await deliverPush(context, 'MemesPage, not JSON {');
+    await showNotification(context, notificationPayload({ page: 'TipsPage', title: 'Tips' }).notification);
+    await expect.poll(() => shownNotifications(context)).toEqual(['Tips']);
+    await clickNotification(context);
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TIPS');
+  });
+});
