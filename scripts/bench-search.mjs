@@ -72,7 +72,9 @@ export async function searchTiming(port) {
     console.log(
       '\nSearch (headless Chromium, 390×844, 4× CPU throttling, Spanish, shipped + sample remote content)',
     );
-    console.log('  input event → results painted, median / worst of 5, debounce included (target ≤ 50 ms):');
+    console.log(
+      '  input event → results painted (the first screenful of rows; more follow a frame later), median / worst of 5 (target ≤ 50 ms):',
+    );
     for (const { query, times, shown } of rows) {
       console.log(
         `    ${JSON.stringify(query).padEnd(12)} ${String(shown).padStart(3)} rows  ${median(times).toFixed(0).padStart(4)} / ${Math.max(

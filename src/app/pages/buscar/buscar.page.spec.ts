@@ -5,7 +5,7 @@ import { Navigation } from '../../app/navigation';
 import { ContentSource } from '../../services/content-source';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
-import { BuscarPage, SEARCH_DEBOUNCE_MS } from './buscar.page';
+import { BuscarPage, FIRST_FRAME_ROWS, SEARCH_DEBOUNCE_MS } from './buscar.page';
 
 // Ionic's elements stay plain elements here: the test browser cannot read their style sheets.
 vi.mock('@ionic/angular/ion-button', () => ({ IonButton: class {} }));
@@ -142,6 +142,28 @@ describe('BuscarPage', () => {
     content.reads.get('remote/personajes.json')!.resolve(undefined);
     await type('escopeta');
     expect(shown()).toEqual(['Armas: M1014, SPAS12']);
+  });
+
+  it('draws a screenful of rows first and the rest in the next frame', async () => {
+    const many = Array.from({ length: FIRST_FRAME_ROWS + 6 }, (_, i) => weapon(`X${i}`));
+    content.answer('packaged/armas.json', {
+      AR: many,
+      SMG: [],
+      SG: [],
+      SR: [],
+      PISTOL: [],
+      PAN: [],
+      OTHERS: [],
+    });
+    content.answer('packaged/personajes.json', []);
+    content.answer('packaged/consejos.json', []);
+    await type('x');
+    const rows = () => fixture.nativeElement.querySelectorAll('.row').length;
+    expect(rows()).toBe(FIRST_FRAME_ROWS);
+    // The next frame (the test browser's frames run on the faked timers).
+    vi.advanceTimersByTime(20);
+    await settle();
+    expect(rows()).toBe(FIRST_FRAME_ROWS + 6);
   });
 
   it('says "nothing found" only once the shipped documents are in', async () => {

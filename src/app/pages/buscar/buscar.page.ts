@@ -1,10 +1,12 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -39,6 +41,12 @@ import { TranslationService } from '../../services/translation.service';
  */
 export const SEARCH_DEBOUNCE_MS = 80;
 
+/**
+ * Rows drawn in the first frame of new results, more than a phone's screen holds; the rest are
+ * drawn in the frame after, so that a broad query shows at once.
+ */
+export const FIRST_FRAME_ROWS = 12;
+
 interface ResultGroup {
   readonly section: SearchSection;
   readonly heading: string;
@@ -61,6 +69,7 @@ export class BuscarPage {
   private readonly content = inject(ContentSource);
   private readonly translation = inject(TranslationService);
   private readonly navigation = inject(Navigation);
+  private readonly injector = inject(Injector);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private debounce: ReturnType<typeof setTimeout> | undefined;
   private typed = '';
@@ -70,13 +79,15 @@ export class BuscarPage {
   /** The language tag, read once when the page opens, as the character list does. */
   private readonly idioma = signal<string | undefined>(undefined);
   protected readonly query = signal('');
+  private readonly rowLimit = signal(FIRST_FRAME_ROWS);
 
   private readonly entries = computed(() =>
     searchEntries(this.sources(), (key) => this.translation.instant(key), this.idioma()),
   );
-  protected readonly groups = computed(() => groupBySection(search(this.entries(), this.query())));
+  private readonly results = computed(() => groupBySection(search(this.entries(), this.query())));
+  protected readonly groups = computed(() => firstRows(this.results(), this.rowLimit()));
   protected readonly nothingFound = computed(
-    () => this.groups().length === 0 && normalise(this.query()) !== '' && this.shippedPending() === 0,
+    () => this.results().length === 0 && normalise(this.query()) !== '' && this.shippedPending() === 0,
   );
 
   constructor() {
@@ -104,8 +115,16 @@ export class BuscarPage {
     if (this.debounce !== undefined) {
       return;
     }
-    this.query.set(value);
+    this.show(value);
     this.debounce = setTimeout(() => this.settle(), SEARCH_DEBOUNCE_MS);
+  }
+
+  private show(query: string): void {
+    this.query.set(query);
+    this.rowLimit.set(FIRST_FRAME_ROWS);
+    // After the frame that paints the first rows: the frame's callbacks, then a task of its own.
+    const drawRest = () => setTimeout(() => this.rowLimit.set(Infinity));
+    afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
   }
 
   private settle(): void {
@@ -133,6 +152,20 @@ export class BuscarPage {
       }
     });
   }
+}
+
+/** The groups cut to their first `limit` rows in all. */
+function firstRows(groups: readonly ResultGroup[], limit: number): ResultGroup[] {
+  const shown: ResultGroup[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) {
+      break;
+    }
+    shown.push(left >= group.hits.length ? group : { ...group, hits: group.hits.slice(0, left) });
+    left -= group.hits.length;
+  }
+  return shown;
 }
 
 function groupBySection(hits: readonly SearchHit[]): ResultGroup[] {
