@@ -2,4 +2,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app/app.config';
 import { AppRoot } from './app/app/app-root';
 
-bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
+// Starting the app in a task of its own, after the one that evaluated the code, keeps either
+// short enough for the browser to answer a tap between them.
+setTimeout(() => bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err)));

@@ -606,8 +606,17 @@ export function appIcon(size) {
     const em = emblem('fav', size / 2, size / 2, size * 0.46, { ticks: false, shine: false });
     return svgDoc(size, size, em.defs, em.body);
   }
+  const back = appIconBackdrop(size);
+  const em = emblem('app', size / 2, size / 2, size * 0.38);
+  return svgDoc(size, size, back.defs + em.defs, back.body + em.body);
+}
+
+/**
+ * The app icon's square backdrop without the emblem: dark gradient, hex pattern, yellow rays
+ * and glow, vignette. Returns { defs, body }; the launcher icons reuse it as their back layer.
+ */
+export function appIconBackdrop(size) {
   const c = size / 2;
-  const em = emblem('app', c, c, size * 0.38);
   const vig = vignette('app-vig', size, size, 0.5);
   const defs =
     linear(
@@ -623,16 +632,14 @@ export function appIcon(size) {
       [1, PALETTE.yellow, 0],
     ]) +
     pattern('app-pat', 'hex', '#fff', size / 22) +
-    vig.defs +
-    em.defs;
+    vig.defs;
   const body =
     `<rect width="${size}" height="${size}" fill="url(#app-bg)"/>` +
     `<rect width="${size}" height="${size}" fill="url(#app-pat)" opacity="0.06"/>` +
     rays(c, c, 16, size, PALETTE.yellow, 0.08) +
     `<circle cx="${c}" cy="${c}" r="${size / 2}" fill="url(#app-glow)"/>` +
-    vig.body +
-    em.body;
-  return svgDoc(size, size, defs, body);
+    vig.body;
+  return { defs, body };
 }
 
 export { FONT };

@@ -32,6 +32,7 @@ import {
   appIcon,
 } from './app-pictures.mjs';
 import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
+import { saveLauncherPictures } from './launcher.mjs';
 import { TIP_COUNT, tipPicture } from './tip-pictures.mjs';
 import { shippedWeaponPictures } from './weapons.mjs';
 
@@ -121,6 +122,7 @@ async function servicePictures() {
 async function main() {
   const started = process.hrtime.bigint();
   await appPictures();
+  await saveLauncherPictures(ROOT);
   await mapPictures();
   await servicePictures();
   const credits = await updateCredits(path.join(ROOT, 'CREDITS.md'), usedIcons());

@@ -1,5 +1,4 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 
 /** The platform's ready, pause and resume events. */
 export abstract class AppPlatform {
@@ -11,15 +10,20 @@ export abstract class AppPlatform {
 
 /**
  * Capacitor's app events: on a phone the app going to the background and back; in a browser the
- * page being hidden and shown again.
+ * page being hidden and shown again. The plugin (and Capacitor's core with it) is loaded when the
+ * first handler is registered, after the first frame.
  */
 @Injectable()
 export class CapacitorPlatform extends AppPlatform {
   private readonly document = inject(DOCUMENT);
 
+  /**
+   * Reports ready in a task of its own, so that the start-up sequence does not lengthen the task
+   * that built the root view.
+   */
   ready(): Promise<void> {
     if (this.document.readyState !== 'loading') {
-      return Promise.resolve();
+      return new Promise((resolve) => setTimeout(resolve));
     }
     return new Promise((resolve) =>
       this.document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
@@ -27,10 +31,10 @@ export class CapacitorPlatform extends AppPlatform {
   }
 
   onPause(handler: () => void): void {
-    void App.addListener('pause', handler);
+    void import('@capacitor/app').then(({ App }) => App.addListener('pause', handler));
   }
 
   onResume(handler: () => void): void {
-    void App.addListener('resume', handler);
+    void import('@capacitor/app').then(({ App }) => App.addListener('resume', handler));
   }
 }

@@ -11,7 +11,6 @@ import {
   isDevMode,
   viewChild,
 } from '@angular/core';
-import { menuController } from '@ionic/core/components';
 import { environment } from '../../environments/environment';
 import { adUnits } from './ad-units';
 import { KeyValueStore } from '../services/key-value-store';
@@ -22,6 +21,7 @@ import { AppPlatform } from './app-platform';
 import { defineFirstScreenElements } from './core-elements';
 import { HistoryBack } from './history-back';
 import { LanguageChooser } from './language-chooser';
+import { loadMenu } from './menu-loader';
 import { Navigation } from './navigation';
 import { pageDelegate } from './page-delegate';
 import { describeForLog, notificationRequest } from './notification-page';
@@ -98,8 +98,13 @@ export class AppRoot {
     });
     afterNextRender(() => {
       this.navigation.attachRoot(this.rootStack().nativeElement);
-      void this.navigation.setRoot(this.rootPage);
       this.historyBack.start();
+      // The home screen is built in a task of its own, after the one that built the root view
+      // (the first frame of index.html covers both), and the menu's code is fetched after it.
+      setTimeout(() => {
+        void this.navigation.setRoot(this.rootPage);
+        void loadMenu();
+      });
     });
   }
 
@@ -177,12 +182,12 @@ export class AppRoot {
   }
 
   protected async openLanguageItem(): Promise<void> {
-    await menuController.close();
+    await (await loadMenu()).close();
     this.openIdioma();
   }
 
   protected async openAboutItem(): Promise<void> {
-    await menuController.close();
+    await (await loadMenu()).close();
     this._openPage();
   }
 

@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   DOCUMENT,
@@ -6,7 +5,6 @@ import {
   inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { KeyValueStore, PreferencesStore } from '../services/key-value-store';
 import { AdService, LazyAdService, WebAdService } from './ad-service';
 import { AppPlatform, CapacitorPlatform } from './app-platform';
@@ -15,42 +13,43 @@ import type { AdMobClient } from './native-ad-service';
 import type { PushClient } from './native-push-service';
 import { LazyPushService, PushService } from './push-service';
 
-/** The phone apps talk to the native ad and push plugins; a browser gets the web behaviours. */
-const native = Capacitor.isNativePlatform();
+/** The phone apps talk to the native plugins; a browser gets the web behaviours. */
+const onPhone = () => import('@capacitor/core').then(({ Capacitor }) => Capacitor.isNativePlatform());
 
-/** Each behaviour is chosen here, once; its code loads when start-up first calls it. */
-const adService = native
-  ? () => {
-      const root = inject(DOCUMENT).documentElement;
-      return new LazyAdService(async () => {
-        const { NativeAdService } = await import('./native-ad-service');
-        const loadClient = () =>
-          import('@capacitor-community/admob').then(({ AdMob }) => AdMob as unknown as AdMobClient);
-        return new NativeAdService(loadClient, root);
-      });
-    }
-  : () => new WebAdService();
+/**
+ * Each behaviour is chosen here, once, when start-up first calls it: the choice and the chosen
+ * code load then, so neither Capacitor nor the plugins weigh on the first paint.
+ */
+const adService = () => {
+  const root = inject(DOCUMENT).documentElement;
+  return new LazyAdService(async () => {
+    if (!(await onPhone())) return new WebAdService();
+    const { NativeAdService } = await import('./native-ad-service');
+    const loadClient = () =>
+      import('@capacitor-community/admob').then(({ AdMob }) => AdMob as unknown as AdMobClient);
+    return new NativeAdService(loadClient, root);
+  });
+};
 
-const pushService = native
-  ? () =>
-      new LazyPushService(async () => {
-        const { NativePushService } = await import('./native-push-service');
-        return new NativePushService(() =>
-          import('@capacitor/push-notifications').then(
-            ({ PushNotifications }) => PushNotifications as unknown as PushClient,
-          ),
-        );
-      })
-  : () => {
-      const injector = inject(EnvironmentInjector);
-      return new LazyPushService(async () => (await import('./web-app-worker')).startWebAppWorker(injector));
-    };
+const pushService = () => {
+  const injector = inject(EnvironmentInjector);
+  return new LazyPushService(async () => {
+    if (!(await onPhone())) return (await import('./web-app-worker')).startWebAppWorker(injector);
+    const { NativePushService } = await import('./native-push-service');
+    return new NativePushService(() =>
+      import('@capacitor/push-notifications').then(
+        ({ PushNotifications }) => PushNotifications as unknown as PushClient,
+      ),
+    );
+  });
+};
 
+// HttpClient is provided at the root by Angular itself (over XMLHttpRequest): only pages opened
+// later use it, and leaving provideHttpClient out keeps the HTTP layer out of the first bundle.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(withFetch()),
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: KeyValueStore, useClass: PreferencesStore },
     { provide: AdService, useFactory: adService },

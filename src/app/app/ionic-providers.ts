@@ -5,7 +5,11 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { initialize, IonicConfig } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+// Ionic's start-up function, taken from the module that defines it rather than from the package's
+// index: the index also pulls the page transitions, gestures, menu and overlay controllers into
+// the first bundle. The file name is that of the pinned @ionic/core release.
+import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 
 /** Ionic's settings for the whole app. */
 export const IONIC_CONFIG: IonicConfig = {

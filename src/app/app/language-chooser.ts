@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { LanguageCode } from '../services/language';
 import { announceOpening } from './navigation';
 
@@ -11,11 +11,9 @@ export type ChooserLabels = Readonly<Record<LanguageCode | 'title' | 'cancel', s
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageChooser {
-  private readonly injector = inject(Injector);
-
   async open(labels: ChooserLabels, choose: (code: LanguageCode) => void): Promise<void> {
     announceOpening();
     const { presentLanguageSheet } = await import('./language-sheet');
-    await presentLanguageSheet(this.injector, labels, choose);
+    await presentLanguageSheet(labels, choose);
   }
 }

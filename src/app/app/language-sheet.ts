@@ -1,18 +1,22 @@
-import { Injector } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { b as actionSheetController } from '@ionic/core/components/p-CVNoHMcR.js';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { LANGUAGE_CODES, LanguageCode } from '../services/language';
 import type { ChooserLabels } from './language-chooser';
 
-/** Builds and presents the language action sheet; loaded the first time the chooser opens. */
+/**
+ * Builds and presents the language action sheet; loaded the first time the chooser opens, which
+ * on a first start is right after the home screen. Ionic's own controller and element, not the
+ * Angular ones: those bring Ionic's Angular layer and with it Angular's router.
+ */
 export async function presentLanguageSheet(
-  injector: Injector,
   labels: ChooserLabels,
   choose: (code: LanguageCode) => void,
 ): Promise<void> {
+  defineActionSheet();
   addIcons({ arrowForward, close });
-  const sheet = await injector.get(ActionSheetController).create({
+  const sheet = await actionSheetController.create({
     header: labels.title,
     cssClass: 'language-chooser',
     buttons: [

@@ -5,8 +5,8 @@ import {
   Injectable,
   InjectionToken,
 } from '@angular/core';
-import { menuController } from '@ionic/core/components';
 import { IONIC_CONFIG } from './ionic-providers';
+import { loadedMenu } from './menu-loader';
 import { findPage, PageRow } from './page-registry';
 
 /** Navigation parameters: values read by key when the page is created. */
@@ -141,7 +141,7 @@ export class Navigation {
     return (
       this.closers.length > 0 ||
       topOverlay() !== undefined ||
-      (await menuController.isOpen()) ||
+      (await loadedMenu()?.isOpen()) === true ||
       (this.root !== undefined && (await this.root.canGoBack()))
     );
   }
@@ -160,8 +160,9 @@ export class Navigation {
       }
       return true;
     }
-    if (await menuController.isOpen()) {
-      await menuController.close();
+    const menu = loadedMenu();
+    if (menu && (await menu.isOpen())) {
+      await menu.close();
       return true;
     }
     if (this.root && (await this.root.canGoBack())) {

@@ -19,7 +19,7 @@ import { TranslatePipe } from '../services/translate.pipe';
 
 /**
  * What the side menu holds: the banner, the four outside links, the language and About items.
- * Loaded once the first screen is idle, so its code is not in the first bundle.
+ * Loaded when the menu first opens, so its code is not in the first bundle.
  */
 @Component({
   selector: 'app-side-menu-content',

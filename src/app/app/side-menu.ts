@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { SideMenuContent } from './side-menu-content';
 
-/** The side menu beside the root stack; it pushes the page aside when it opens. */
+/**
+ * The side menu beside the root stack; it pushes the page aside when it opens. Its content is
+ * loaded as it first starts to open (by the button or by a swipe), not with the first screen.
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.html',
@@ -14,4 +24,5 @@ export class SideMenu {
   readonly contentId = input.required<string>();
   readonly languageRequested = output();
   readonly aboutRequested = output();
+  protected readonly opening = signal(false);
 }

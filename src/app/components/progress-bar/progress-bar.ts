@@ -32,11 +32,11 @@ export function barText(progress: unknown): string {
       [attr.aria-valuetext]="text() || null"
       [attr.aria-label]="label() || null"
     >
-      <!-- An SVG rectangle, so that no style binding is needed: those would add Angular's styling
-           code to the first bundle, which every lazy page shares. -->
+      <!-- An SVG rectangle and a style attribute, so that no style binding is needed: those would add
+           Angular's styling code to the first bundle, which every lazy page shares. -->
       <svg class="fill" aria-hidden="true"><rect height="100%" [attr.width]="fill() + '%'" /></svg>
       <span class="value" aria-hidden="true">{{ text() }}</span>
-      <span class="value on-fill" aria-hidden="true" [style.clip-path]="onFillClip()">{{ text() }}</span>
+      <span class="value on-fill" aria-hidden="true" [attr.style]="onFillClip()">{{ text() }}</span>
     </div>
   `,
   styles: `
@@ -79,5 +79,5 @@ export class ProgressBar {
 
   protected readonly fill = computed(() => barFill(this.progress()));
   protected readonly text = computed(() => barText(this.progress()));
-  protected readonly onFillClip = computed(() => `inset(0 ${100 - this.fill()}% 0 0)`);
+  protected readonly onFillClip = computed(() => `clip-path: inset(0 ${100 - this.fill()}% 0 0)`);
 }

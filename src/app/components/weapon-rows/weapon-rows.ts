@@ -43,7 +43,7 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
       padding: 0;
     }
     li {
-      border-bottom: 1px solid #ececec;
+      border-bottom: 1px solid var(--app-line);
       content-visibility: auto;
       contain-intrinsic-size: auto 64px;
     }
@@ -59,17 +59,17 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
       padding: 6px 16px;
       border: 0;
       background: none;
-      color: var(--app-ink, #222);
+      color: var(--app-ink);
       font: inherit;
       font-size: 1rem;
       text-align: start;
       cursor: pointer;
     }
     button:active {
-      background: #f2f2f2;
+      background: var(--app-surface-pressed);
     }
     button:focus-visible {
-      outline: 2px solid var(--app-ink, #222);
+      outline: 2px solid var(--app-ink);
       outline-offset: -2px;
     }
     img,
@@ -90,8 +90,8 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
       flex: none;
       width: 9px;
       height: 9px;
-      border-top: 2px solid #9a9a9a;
-      border-right: 2px solid #9a9a9a;
+      border-top: 2px solid var(--app-ink-muted);
+      border-right: 2px solid var(--app-ink-muted);
       transform: rotate(45deg);
       margin-inline-end: 4px;
     }

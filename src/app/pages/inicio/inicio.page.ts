@@ -10,8 +10,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { menu, search } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { BackButton } from '../../components/back-button/back-button';
 import { TranslatePipe } from '../../services/translate.pipe';
@@ -121,7 +119,6 @@ export class InicioPage implements OnInit {
   protected readonly pushed = signal(false);
 
   constructor() {
-    addIcons({ menu, search });
     const document = inject(DOCUMENT);
     const injector = inject(Injector);
     afterNextRender(() => {
