@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import { loadedMenu } from '../app/menu-loader';
 import { Navigation } from '../app/navigation';
 import { DetailTarget, detailOf } from '../search/detail-target';
 import { ContentSource } from '../services/content-source';
@@ -58,7 +58,7 @@ export class LinkOpener {
       }
       await top.dismiss();
     }
-    await menuController.close();
+    await loadedMenu()?.close();
     await this.navigation.nav?.popToRoot();
   }
 
