@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AddressBar } from './address-bar';
 import { LinkOpener } from './link-opener';
-import { parseRecordLink } from './record-link';
+import { hasLinkKey, parseRecordLink } from './record-link';
 
 /**
  * Links into the app: the one the web app was opened with (its query), and on a phone the App
@@ -22,9 +22,13 @@ export class Links {
       return;
     }
     this.started = true;
-    const link = parseRecordLink(this.document.defaultView?.location.search ?? '');
-    // Until a detail is in front, the address is the plain one.
-    this.addressBar.show(undefined);
+    const query = this.document.defaultView?.location.search ?? '';
+    const link = parseRecordLink(query);
+    // Until a detail is in front, the address holds no link. Other parameters are left to whoever
+    // reads them (a notification that started the app names its page there).
+    if (hasLinkKey(query)) {
+      this.addressBar.show(undefined);
+    }
     this.addressBar.start();
     if (link) {
       void this.opener.open(link);

@@ -1,4 +1,5 @@
 import {
+  hasLinkKey,
   linkBase,
   linkOfParams,
   parseRecordLink,
@@ -48,6 +49,19 @@ describe('parseRecordLink', () => {
     ['a key in another case', '?ARMA=AK'],
   ])('%s is not a link', (_, query) => {
     expect(parseRecordLink(query)).toBeUndefined();
+  });
+});
+
+describe('hasLinkKey', () => {
+  it.each([
+    ['?arma=AK', true],
+    ['?arma=<script>', true],
+    ['?vs=AK', true],
+    ['?push-page=MemesPage&push-id=7', false],
+    ['?utm_source=x', false],
+    ['', false],
+  ])('%s: %s', (query, expected) => {
+    expect(hasLinkKey(query)).toBe(expected);
   });
 });
 

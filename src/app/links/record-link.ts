@@ -57,6 +57,17 @@ export function parseRecordLink(query: string): RecordLink | undefined {
   }
 }
 
+/** Whether a query string holds any link key, well formed or not. */
+export function hasLinkKey(query: string): boolean {
+  try {
+    return [...new URLSearchParams(query).keys()].some((key) =>
+      (LINK_KEYS as readonly string[]).includes(key),
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** The query string of a link ("?vs=AK,M60"), values URL-encoded. */
 export function recordLinkQuery(link: RecordLink): string {
   const encode = encodeURIComponent;
