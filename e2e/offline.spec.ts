@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, homeTitle, openApp, test, topPage } from './support/app';
 import { waitForServiceWorker } from './support/service-worker';
+import { detail, group, row } from './support/weapons';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -34,6 +35,8 @@ test.describe('the installable web app offline', () => {
     page,
     context,
   }) => {
+    // The first visit fetches every shipped file (several megabytes of pictures) in the background.
+    test.setTimeout(120_000);
     await openApp(page, { stored: 'es' });
     await waitForServiceWorker(page);
     const files = await shippedFiles(page);
@@ -41,7 +44,7 @@ test.describe('the installable web app offline', () => {
       expect.arrayContaining(['/index.html', '/assets/i18n/th.json', '/assets/imgs/arma.jpg']),
     );
     // The shell and every shipped file are fetched in the background after the first visit.
-    await expect.poll(() => cachedCount(page, files), { timeout: 20_000 }).toBe(files.length);
+    await expect.poll(() => cachedCount(page, files), { timeout: 60_000 }).toBe(files.length);
 
     await context.setOffline(true);
     await page.reload();
@@ -70,6 +73,12 @@ test.describe('the installable web app offline', () => {
 
     await page.locator('app-inicio .card', { hasText: 'Armas' }).click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Armas');
+    await expect(group(page, 'AR').locator('li')).toHaveCount(7);
+    await row(page, 'AK', 'AR').click();
+    await expect(detail(page).locator('ion-title')).toHaveText('AK');
+    await expect.poll(() => picturesLoaded(page, 'app-modal-arma-detalles')).toBe(true);
+    await detail(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(detail(page)).toHaveCount(0);
     await topPage(page).locator('app-back-button ion-button').click();
 
     await page.locator('app-inicio .card', { hasText: 'Simulador' }).click();

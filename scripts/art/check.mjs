@@ -50,6 +50,27 @@ for (const record of Object.values(catalogue).flat())
   for (const picture of new Set([record.IMG, ...record.SKIN]))
     if (/^assets\/imgs\/armas\/(ar|smg|sg|sr|pistol|pan|others)\//.test(picture))
       add(`src/${picture}`, 400, 260, 60);
+for (const s of [
+  'wukong',
+  'antonio',
+  'caroline',
+  'paloma',
+  'maxim',
+  'misha',
+  'kla',
+  'miguel',
+  'ford',
+  'olivia',
+  'andrew',
+  'kelly',
+  'nikita',
+]) {
+  add(app(`pers/${s}.png`), 300, 300, 60);
+  add(app(`pers/${s}_grande.png`), 360, 540);
+  add(app(`pers/h_${s}.png`), 96, 96, 30);
+  const levels = s === 'misha' ? 'mish' : s;
+  for (let l = 1; l <= 8; l++) add(app(`pers/${levels}_level_${l}.png`), 96, 96, 30);
+}
 add(app('icon/icon.png'), 512, 512);
 add(app('icon/favicon.png'), 64, 64, 30);
 

@@ -35,6 +35,14 @@ import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
 import { saveLauncherPictures } from './launcher.mjs';
 import { TIP_COUNT, tipPicture } from './tip-pictures.mjs';
 import { shippedWeaponPictures } from './weapons.mjs';
+import {
+  LOCAL_CHARACTERS,
+  localCharacterFiles,
+  localCharacterCard,
+  localCharacterPortrait,
+  localSkillIcon,
+  localLevelPicture,
+} from './local-characters.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
@@ -68,6 +76,18 @@ async function appPictures() {
   await saveSvg(path.join(APP, 'icon', 'favicon.png'), appIcon(64));
   // The sizes browsers ask of an installable web app.
   for (const size of [192, 512]) await saveSvg(path.join(APP, 'icon', `icon-${size}.png`), appIcon(size));
+}
+
+async function localCharacterPictures() {
+  const dir = path.join(APP, 'pers');
+  for (const stem of Object.keys(LOCAL_CHARACTERS)) {
+    const files = localCharacterFiles(stem);
+    await saveSvgWith(path.join(dir, files.card), localCharacterCard(stem), SMOOTH_PNG);
+    await saveSvgWith(path.join(dir, files.portrait), localCharacterPortrait(stem), SMOOTH_PNG);
+    await saveSvg(path.join(dir, files.skill), localSkillIcon(stem));
+    for (let level = 1; level <= 8; level++)
+      await saveSvg(path.join(dir, files.levels[level - 1]), localLevelPicture(stem, level));
+  }
 }
 
 async function mapPictures() {
@@ -123,6 +143,7 @@ async function main() {
   const started = process.hrtime.bigint();
   await appPictures();
   await saveLauncherPictures(ROOT);
+  await localCharacterPictures();
   await mapPictures();
   await servicePictures();
   const credits = await updateCredits(path.join(ROOT, 'CREDITS.md'), usedIcons());

@@ -562,10 +562,10 @@ export function characterPortrait(stem) {
   return svgDoc(W, H, defs, body);
 }
 
-export function skillIcon(stem) {
+/** A skill medallion; `ch` gives `colour` and `skill` (a remote character's by default). */
+export function skillIcon(stem, ch = CHARACTERS[stem]) {
   const S = 96;
   const c = S / 2;
-  const ch = CHARACTERS[stem];
   const id = `${stem}-skill`;
   const defs =
     radial(

@@ -23,7 +23,11 @@ const CLOSABLE_OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 
 /** What the app needs of Ionic's modal controller. */
 export interface ModalOverlays {
-  create(options: { component: unknown; componentProps: NavParams }): Promise<{
+  create(options: {
+    component: unknown;
+    componentProps: NavParams;
+    htmlAttributes?: Readonly<Record<string, string>>;
+  }): Promise<{
     onDidDismiss(): Promise<{ data?: unknown }>;
     present(): Promise<void>;
   }>;
@@ -105,18 +109,24 @@ export class Navigation {
   /**
    * Presents a page as a modal. `onDismiss` runs after it has closed, with the result it was
    * dismissed with, or undefined when it closed without one (the back action, for example).
+   * `label` names the modal for assistive technology (its title, as a rule).
    */
   async present(
     name: string,
     params: NavParams = {},
     onDismiss?: (result: unknown) => void,
+    label?: string,
   ): Promise<boolean> {
     const page = findPage(name);
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
     const modals = await this.modals();
-    const modal = await modals.create({ component: await page.load(), componentProps: { ...params } });
+    const modal = await modals.create({
+      component: await page.load(),
+      componentProps: { ...params },
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
+    });
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));
     }

@@ -9,24 +9,60 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { CharacterLevel, CharacterSheet } from '../../components/character-sheet/character-sheet';
 import { TranslatePipe } from '../../services/translate.pipe';
-import type { OnlineCharacterRecord } from '../../services/schemas/personajes';
+import { languageFieldPrefix, localizedText } from '../../services/schemas/language-field-prefix';
+import {
+  LEVEL_NUMBERS,
+  type CharacterTextBase,
+  type OnlineCharacterRecord,
+} from '../../services/schemas/personajes';
 
+/**
+ * A character of the remote service: its texts come from the record's own members of the language
+ * tag it was opened with (`InINFO` for "Is"), not from the catalogue; only the labels follow the
+ * current language. A tag of no known language shows none of the record's texts and no birthday.
+ */
 @Component({
   selector: 'app-modal-personaje-detalles-online',
-  templateUrl: './modal-personaje-detalles-online.page.html',
+  // The twin of the shipped character's detail: the same screen, with texts from other sources.
+  templateUrl: '../modal-personaje-detalles/modal-personaje-detalles.page.html',
   styleUrl: './modal-personaje-detalles-online.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    CharacterSheet,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
 export class ModalPersonajeDetallesOnlinePage {
-  readonly pers = input<OnlineCharacterRecord>();
-  readonly idioma = input<string>();
-  protected readonly title = computed(() => this.pers()?.NOMBRE ?? '');
+  readonly pers = input.required<OnlineCharacterRecord>();
+  readonly idioma = input.required<string>();
   private readonly close = injectDismiss();
+
+  protected readonly titulo = computed(() => this.pers().NOMBRE);
+  /** Absent (no row at all) when the tag selects no language. */
+  protected readonly cumple = computed(() =>
+    languageFieldPrefix(this.idioma()) === undefined ? undefined : this.text('CUMPLE'),
+  );
+  protected readonly habilidadInfo = computed(() => this.text('HABILIDAD_INFO'));
+  protected readonly info = computed(() => this.text('INFO'));
+  protected readonly levels = computed((): readonly CharacterLevel[] =>
+    LEVEL_NUMBERS.map((n) => ({ picture: this.pers()[`LVL${n}`], text: this.text(`LVL${n}`) })),
+  );
 
   constructor() {
     addIcons({ close });
+  }
+
+  private text(base: CharacterTextBase): string {
+    return localizedText(this.pers(), this.idioma(), base);
   }
 
   dismiss(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,23 +9,58 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../app/dismiss';
+import { CharacterLevel, CharacterSheet } from '../../components/character-sheet/character-sheet';
 import { TranslatePipe } from '../../services/translate.pipe';
-import type { CharacterRecord } from '../../services/schemas/personajes';
+import { TranslationService } from '../../services/translation.service';
+import {
+  LEVEL_NUMBERS,
+  type CharacterRecord,
+  type CharacterTextBase,
+} from '../../services/schemas/personajes';
 
+/**
+ * A shipped character: pictures and age from the record, every text from the catalogue subtree
+ * `PERSONAJES.<NOMBRE>`, in the current language.
+ */
 @Component({
   selector: 'app-modal-personaje-detalles',
   templateUrl: './modal-personaje-detalles.page.html',
   styleUrl: './modal-personaje-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    CharacterSheet,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
 export class ModalPersonajeDetallesPage {
-  readonly pers = input<CharacterRecord>();
-  protected readonly title = computed(() => this.pers()?.NOMBRE ?? '');
+  readonly pers = input.required<CharacterRecord>();
+  private readonly translation = inject(TranslationService);
   private readonly close = injectDismiss();
+
+  /** The name as stored: the title, and the key segment of the character's texts. */
+  protected readonly titulo = computed(() => this.pers().NOMBRE);
+  // The character's texts follow the current language.
+  protected readonly cumple = computed(() => this.text('CUMPLE'));
+  protected readonly habilidadInfo = computed(() => this.text('HABILIDAD_INFO'));
+  protected readonly info = computed(() => this.text('INFO'));
+  protected readonly levels = computed((): readonly CharacterLevel[] =>
+    LEVEL_NUMBERS.map((n) => ({ picture: this.pers()[`LVL${n}`], text: this.text(`LVL${n}`) })),
+  );
 
   constructor() {
     addIcons({ close });
+  }
+
+  /** The text of "PERSONAJES." + NOMBRE + "." + `base` in the current language. */
+  private text(base: CharacterTextBase): string {
+    return this.translation.instant(`PERSONAJES.${this.titulo()}.${base}`);
   }
 
   dismiss(): void {

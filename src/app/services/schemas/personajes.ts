@@ -25,6 +25,9 @@ export interface CharacterRecord {
   readonly LVL8: string | undefined;
 }
 
+/** The eight skill levels, in order: `LVL1` ... `LVL8` of a record. */
+export const LEVEL_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
 /** The base names of a character's texts, as catalogue keys and as suffixes of remote members. */
 export const CHARACTER_TEXT_BASES = [
   'DESCRIPCION',

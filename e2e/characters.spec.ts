@@ -1,0 +1,302 @@
+import { audit, expect, test } from './support/app';
+import {
+  cardTitles,
+  catalogueText,
+  chooseLanguage,
+  indicator,
+  indicatorLifetime,
+  LANGUAGES,
+  levelCells,
+  list,
+  LOCAL_NAMES,
+  localCards,
+  localDetail,
+  onlineDetail,
+  openCharacters,
+  remoteCards,
+  sampleCharacters,
+  watchIndicator,
+} from './support/characters';
+import { holdRemote, remoteUnreachable, replyRemote } from './support/remote';
+
+const LEVEL_BASES = ['LVL1', 'LVL2', 'LVL3', 'LVL4', 'LVL5', 'LVL6', 'LVL7', 'LVL8'];
+const LIMIT_MS = 5000;
+
+/** The sample service's record of a remote character, by name. */
+function sample(name: string): Record<string, unknown> {
+  const record = sampleCharacters().find((r) => r['NOMBRE'] === name);
+  if (!record) throw new Error(`no sample character ${name}`);
+  return record;
+}
+
+test.describe('character list', () => {
+  test('without network: the thirteen shipped cards in file order, the indicator gone at once', async ({
+    page,
+  }) => {
+    await watchIndicator(page);
+    await remoteUnreachable(page);
+    await openCharacters(page, 'es');
+    await expect(list(page).locator('ion-title')).toHaveText('Personajes');
+    await expect(cardTitles(localCards(page))).toHaveText(LOCAL_NAMES);
+    await expect(remoteCards(page)).toHaveCount(0);
+    // The failure closes it, long before its own limit would have.
+    expect(await indicatorLifetime(page)).toBeLessThan(LIMIT_MS / 2);
+    const first = localCards(page).first();
+    await expect(first.locator('img')).toHaveAttribute('src', 'assets/imgs/pers/wukong.png');
+    await expect(first.locator('ion-card-content')).toHaveText(
+      catalogueText('es', 'PERSONAJES.Wukong.DESCRIPCION'),
+    );
+    await audit(page);
+  });
+
+  test('a reply held 8 s: the indicator closes at its limit, then the remote cards head the grid', async ({
+    page,
+  }) => {
+    test.setTimeout(40_000);
+    await watchIndicator(page);
+    await holdRemote(page, 'personajes.json', 8000);
+    await openCharacters(page, 'es');
+    await expect(cardTitles(localCards(page))).toHaveCount(13);
+    const lifetime = await indicatorLifetime(page);
+    expect(lifetime).toBeGreaterThan(LIMIT_MS - 500);
+    expect(lifetime).toBeLessThan(LIMIT_MS + 500);
+    // Closed while the reply was still held back.
+    await expect(remoteCards(page)).toHaveCount(0);
+    await expect(remoteCards(page)).toHaveCount(3, { timeout: 10_000 });
+    await expect(cardTitles(list(page))).toHaveText(['Zaira', 'Tomas', 'Kla', ...LOCAL_NAMES]);
+    // An odd number of remote cards: Wukong takes the right half of the second line.
+    const kla = await remoteCards(page).nth(2).boundingBox();
+    const wukong = await localCards(page).first().boundingBox();
+    expect(wukong && kla && Math.abs(wukong.y - kla.y)).toBe(0);
+    expect(wukong && kla && wukong.x > kla.x).toBe(true);
+  });
+
+  test('a character in both sources: two cards, each opening its own kind of detail', async ({ page }) => {
+    await openCharacters(page, 'es');
+    await expect(remoteCards(page)).toHaveCount(3);
+    await expect(indicator(page)).toHaveCount(0);
+    const kla = sample('Kla');
+    const remoteKla = remoteCards(page).filter({ hasText: 'Kla' });
+    await expect(remoteKla.locator('ion-card-content')).toHaveText(String(kla['EsDESCRIPCION']));
+    await audit(page);
+
+    await remoteKla.click();
+    await expect(onlineDetail(page).locator('ion-title')).toHaveText('Kla');
+    await expect(onlineDetail(page).locator('.story')).toHaveText(String(kla['EsINFO']));
+    await expect(onlineDetail(page).locator('.portrait img')).toHaveAttribute(
+      'src',
+      /^http:\/\/127\.0\.0\.1:\d+\/api\/imgs\/pers\/kla_grande\.png$/,
+    );
+    await audit(page);
+    await onlineDetail(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(onlineDetail(page)).toHaveCount(0);
+
+    await localCards(page).filter({ hasText: 'Kla' }).click();
+    await expect(localDetail(page).locator('ion-title')).toHaveText('Kla');
+    await expect(localDetail(page).locator('.story')).toHaveText(catalogueText('es', 'PERSONAJES.Kla.INFO'));
+    await expect(localDetail(page).locator('.portrait img')).toHaveAttribute(
+      'src',
+      'assets/imgs/pers/kla_grande.png',
+    );
+    await audit(page);
+  });
+
+  test('Indonesian: the remote cards and the online detail read the In… members', async ({ page }) => {
+    await openCharacters(page, 'in');
+    await expect(remoteCards(page)).toHaveCount(3);
+    const zaira = sample('Zaira');
+    await expect(remoteCards(page).locator('ion-card-content')).toHaveText(
+      ['Zaira', 'Tomas', 'Kla'].map((name) => String(sample(name)['InDESCRIPCION'])),
+    );
+    await remoteCards(page).first().click();
+    const detail = onlineDetail(page);
+    await expect(detail.locator('.age')).toHaveText('Umur: 24');
+    await expect(detail.locator('.birthday')).toHaveText(`Ulang tahun: ${String(zaira['InCUMPLE'])}`);
+    await expect(detail.locator('.skill')).toHaveText(String(zaira['InHABILIDAD_INFO']));
+    await expect(detail.locator('.story')).toHaveText(String(zaira['InINFO']));
+    await expect(detail.locator('.collect')).toHaveText('Koleksi fragmen');
+    const cells = await levelCells(detail);
+    expect(cells.texts).toEqual(LEVEL_BASES.map((base) => String(zaira[`In${base}`])));
+    expect(cells.labels).toEqual(LEVEL_BASES.map((_, i) => `Pencapaian # ${i + 1}`));
+  });
+
+  test('a tag of no known language: remote cards without texts, the online detail without them and without a birthday', async ({
+    page,
+  }) => {
+    await page.route('**/assets/i18n/en.json', async (route) => {
+      const catalogue = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...catalogue, IDIOMA: 'Xx' } });
+    });
+    await openCharacters(page, 'en');
+    await expect(remoteCards(page)).toHaveCount(3);
+    await expect(remoteCards(page).locator('ion-card-content')).toHaveCount(0);
+    await expect(cardTitles(remoteCards(page))).toHaveText(['Zaira', 'Tomas', 'Kla']);
+    await expect(localCards(page).first().locator('ion-card-content')).toHaveText(
+      catalogueText('en', 'PERSONAJES.Wukong.DESCRIPCION'),
+    );
+    await remoteCards(page).nth(1).click();
+    const detail = onlineDetail(page);
+    await expect(detail.locator('ion-title')).toHaveText('Tomas');
+    await expect(detail.locator('.age')).toHaveText('Age: 38');
+    await expect(detail.locator('.birthday')).toHaveCount(0);
+    await expect(detail.locator('.skill')).toHaveText('');
+    await expect(detail.locator('.story')).toHaveText('');
+    await expect(detail.locator('.collect')).toHaveText('Collection of fragments');
+    const cells = await levelCells(detail);
+    expect(cells.texts).toEqual(Array(8).fill(''));
+    expect(cells.labels).toEqual(LEVEL_BASES.map((_, i) => `Unlocks # ${i + 1}`));
+    expect(cells.pictures).toHaveLength(8);
+    await expect(detail.locator('.portrait img')).toBeVisible();
+  });
+
+  test('the language changed while the list is open: shipped texts follow, remote texts keep the first tag', async ({
+    page,
+  }) => {
+    await openCharacters(page, 'es');
+    await expect(remoteCards(page)).toHaveCount(3);
+    await expect(indicator(page)).toHaveCount(0);
+    const zaira = sample('Zaira');
+    await chooseLanguage(page, 'English');
+    await expect(list(page).locator('ion-title')).toHaveText('Characters');
+    await expect(localCards(page).first().locator('ion-card-content')).toHaveText(
+      catalogueText('en', 'PERSONAJES.Wukong.DESCRIPCION'),
+    );
+    await expect(remoteCards(page).first().locator('ion-card-content')).toHaveText(
+      String(zaira['EsDESCRIPCION']),
+    );
+    await remoteCards(page).first().click();
+    const detail = onlineDetail(page);
+    await expect(detail.locator('.age')).toHaveText('Age: 24');
+    await expect(detail.locator('.birthday')).toHaveText(`Birthday: ${String(zaira['EsCUMPLE'])}`);
+    await expect(detail.locator('.story')).toHaveText(String(zaira['EsINFO']));
+  });
+});
+
+test.describe('shipped character detail', () => {
+  test('Wukong: age 0 and the catalogue’s birthday; the levels with their pictures and labels', async ({
+    page,
+  }) => {
+    await remoteUnreachable(page);
+    await openCharacters(page, 'es');
+    await localCards(page).first().click();
+    const detail = localDetail(page);
+    await expect(detail.locator('.age')).toHaveText('Edad: 0');
+    await expect(detail.locator('.birthday')).toHaveText(
+      `Cumpleaños: ${catalogueText('es', 'PERSONAJES.Wukong.CUMPLE')}`,
+    );
+    await expect(detail.locator('.skill')).toHaveText(
+      catalogueText('es', 'PERSONAJES.Wukong.HABILIDAD_INFO'),
+    );
+    await expect(detail.locator('.skill-icon')).toHaveAttribute('src', 'assets/imgs/pers/h_wukong.png');
+    await expect(detail.locator('.collect')).toHaveText('Coleccion de fragmentos');
+    const cells = await levelCells(detail);
+    expect(cells.labels).toEqual(LEVEL_BASES.map((_, i) => `Logro # ${i + 1}`));
+    expect(cells.texts).toEqual(LEVEL_BASES.map((base) => catalogueText('es', `PERSONAJES.Wukong.${base}`)));
+    expect(cells.pictures).toEqual(LEVEL_BASES.map((_, i) => `assets/imgs/pers/wukong_level_${i + 1}.png`));
+    // Every picture of the screen has loaded.
+    await expect
+      .poll(() =>
+        detail
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+  });
+
+  test('Misha: the mish_level pictures; an open detail follows a change of language', async ({ page }) => {
+    await remoteUnreachable(page);
+    await openCharacters(page, 'po');
+    await localCards(page).filter({ hasText: 'Misha' }).click();
+    const detail = localDetail(page);
+    const cells = await levelCells(detail);
+    expect(cells.pictures).toEqual(LEVEL_BASES.map((_, i) => `assets/imgs/pers/mish_level_${i + 1}.png`));
+    await expect(detail.locator('.story')).toHaveText(catalogueText('po', 'PERSONAJES.Misha.INFO'));
+    await chooseLanguage(page, 'ไทย');
+    await expect(detail.locator('.story')).toHaveText(catalogueText('th', 'PERSONAJES.Misha.INFO'));
+    await expect(detail.locator('.age')).toHaveText('อายุ: 19');
+    await expect(detail.locator('.level .label span').first()).toHaveText('ปลดล็อก # 1');
+  });
+
+  for (const code of LANGUAGES) {
+    test(`the title reads Antonio in ${code}`, async ({ page }) => {
+      await remoteUnreachable(page);
+      await openCharacters(page, code);
+      await localCards(page).nth(1).click();
+      await expect(localDetail(page).locator('ion-title')).toHaveText('Antonio');
+      await expect(localDetail(page).locator('.story')).toHaveText(
+        catalogueText(code, 'PERSONAJES.Antonio.INFO'),
+      );
+    });
+  }
+});
+
+test.describe('a remote character document that cannot be used', () => {
+  const failures = [
+    ['unreachable', undefined],
+    ['HTTP 500', { status: 500, body: '{"PERSONAJES": []}' }],
+    ['not JSON', { body: '<html>oops</html>' }],
+    ['{}', { json: {} }],
+    ['PERSONAJES not a list', { json: { PERSONAJES: { NOMBRE: 'Zaira' } } }],
+  ] as const;
+  for (const [name, reply] of failures) {
+    test(`${name}: the thirteen shipped cards, no remote card, the indicator gone`, async ({ page }) => {
+      if (reply) {
+        await replyRemote(page, 'personajes.json', reply);
+      } else {
+        await remoteUnreachable(page);
+      }
+      await openCharacters(page, 'es');
+      await expect(cardTitles(localCards(page))).toHaveText(LOCAL_NAMES);
+      await expect(indicator(page)).toHaveCount(0);
+      await expect(remoteCards(page)).toHaveCount(0);
+    });
+  }
+
+  test('odd records: sound ones show as plain text, refused pictures are left out, nothing throws', async ({
+    page,
+  }) => {
+    const markup = '<img src=x onerror="document.title=1">';
+    await replyRemote(page, 'personajes.json', {
+      json: {
+        PERSONAJES: [
+          {},
+          'Zaira',
+          null,
+          { NOMBRE: 7, EDAD: 'diez', EsDESCRIPCION: 12, IMG: 'javascript:alert(1)', IMG_GRANDE: 5 },
+          {
+            NOMBRE: markup,
+            EsDESCRIPCION: '<b>negrita</b>',
+            EsINFO: '<script>document.title = "x"</script>',
+            IMG: 'assets/imgs/pers/kla.png',
+            IMG_GRANDE: 'javascript:alert(2)',
+            LVL1: 'data:image/png;base64,AAAA',
+            LVL2: 'assets/imgs/pers/kla_level_2.png',
+          },
+        ],
+      },
+    });
+    await openCharacters(page, 'es');
+    await expect(cardTitles(remoteCards(page))).toHaveText(['', '7', markup]);
+    await expect(remoteCards(page).locator('ion-card-content')).toHaveText(['', '12', '<b>negrita</b>']);
+    await expect(remoteCards(page).locator('img')).toHaveCount(1);
+    await expect(list(page).locator('b, ion-card img[src^="javascript"], ion-card img[src="x"]')).toHaveCount(
+      0,
+    );
+    await expect(cardTitles(localCards(page))).toHaveText(LOCAL_NAMES);
+
+    await remoteCards(page).nth(1).click();
+    await expect(onlineDetail(page).locator('.age')).toHaveText('Edad: diez');
+    await expect(onlineDetail(page).locator('img')).toHaveCount(0);
+    await onlineDetail(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(onlineDetail(page)).toHaveCount(0);
+
+    await remoteCards(page).nth(2).click();
+    const detail = onlineDetail(page);
+    await expect(detail.locator('ion-title')).toHaveText(markup);
+    await expect(detail.locator('.story')).toHaveText('<script>document.title = "x"</script>');
+    await expect(detail.locator('.birthday')).toHaveText('Cumpleaños:');
+    expect((await levelCells(detail)).pictures).toEqual(['assets/imgs/pers/kla_level_2.png']);
+    await expect(detail.locator('.portrait img, script')).toHaveCount(0);
+    expect(await page.title()).toBe('Quorvane Wiki');
+  });
+});
