@@ -4,7 +4,8 @@
 //      beside it the first bundle of a bare Ionic app built from the same packages (bench-bare.mjs);
 //   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
 //   3. the weapon screens: list and detail paint times, heap over detail cycles (bench-weapons.mjs);
-//   4. Lighthouse mobile performance of our home screen and of the bare app, five runs each.
+//   4. Lighthouse mobile performance of our home screen and of the bare app, five runs each;
+//   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs).
 // BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE and
 // BENCH_SKIP_LIGHTHOUSE adjust it. Lighthouse's figures depend on the machine's load: run it on
 // an otherwise idle machine.
@@ -13,6 +14,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { searchTiming } from './bench-search.mjs';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 import { weaponScreens } from './bench-weapons.mjs';
@@ -227,6 +229,7 @@ try {
       apps.push({ label: 'bare', runs: await lighthouse(`http://127.0.0.1:${PORT + 1}/`, 'bare') });
     printLighthouse(apps);
   }
+  await searchTiming(PORT);
 } finally {
   server.close();
   bareServer?.close();

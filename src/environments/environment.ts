@@ -11,6 +11,13 @@ export const environment = {
   onlineApi: '',
 
   /**
+   * The web app's own address, on which shared links are built ("https://wiki.example" gives
+   * "https://wiki.example/?arma=AK"); no trailing "/". Left empty, links use the address the app
+   * runs at, which is right for the web app; the phone apps need it set (they run at localhost).
+   */
+  linkBase: '',
+
+  /**
    * Ad unit ids: "ca-app-pub-" + 16-digit publisher number + "/" + 10-digit unit number, and the
    * ad network's test mode (keep it off in a release). A debug build ignores both and always asks
    * for the network's public test units, so that development never requests live ads.

@@ -3,6 +3,7 @@ import { findPage, PAGE_REGISTRY } from './page-registry';
 const EXPECTED: [name: string, segment: string][] = [
   ['AcercaDePage', 'acerca-de'],
   ['AnunciosPage', 'anuncios'],
+  ['BuscarPage', 'buscar'],
   ['FollowersModalPage', 'followers-modal'],
   ['InicioPage', 'inicio'],
   ['M0Page', 'm0'],
@@ -23,7 +24,7 @@ const EXPECTED: [name: string, segment: string][] = [
 ];
 
 describe('PageRegistry', () => {
-  it('holds the 19 pages with their segments, low priority and no default history', () => {
+  it('holds the 20 pages with their segments, low priority and no default history', () => {
     expect(PAGE_REGISTRY.map((row) => [row.name, row.segment])).toEqual(EXPECTED);
     for (const row of PAGE_REGISTRY) {
       expect(row.priority).toBe('low');

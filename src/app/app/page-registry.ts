@@ -41,6 +41,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/anuncios/anuncios.page').then((m) => m.AnunciosPage),
   }),
   row({
+    name: 'BuscarPage',
+    kind: 'push',
+    load: () => import('../pages/buscar/buscar.page').then((m) => m.BuscarPage),
+  }),
+  row({
     name: 'FollowersModalPage',
     kind: 'push',
     load: () => import('../pages/followers-modal/followers-modal.page').then((m) => m.FollowersModalPage),

@@ -6,6 +6,7 @@ import {
   DOCUMENT,
   ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
 } from '@angular/core';
@@ -119,7 +120,12 @@ export class InicioPage implements OnInit {
 
   constructor() {
     const document = inject(DOCUMENT);
-    afterNextRender(() => removeFirstFrame(document));
+    const injector = inject(Injector);
+    afterNextRender(() => {
+      removeFirstFrame(document);
+      // Links into the app (the address's own query, a phone's App Links) follow the first frame.
+      void import('../../links/links').then(({ startLinks }) => startLinks(injector));
+    });
   }
 
   ngOnInit(): void {

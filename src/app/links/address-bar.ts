@@ -1,0 +1,39 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { linkOfParams, RecordLink, recordLinkQuery } from './record-link';
+
+/**
+ * Keeps the address bar on the link of the detail in front (`?arma=AK`), or on the plain address
+ * when no detail is in front, so that a reload or a bookmark comes back to it. It only replaces the
+ * current history entry, never adds one: the back behaviour stays the app's own.
+ */
+@Injectable({ providedIn: 'root' })
+export class AddressBar {
+  private readonly document = inject(DOCUMENT);
+
+  start(): void {
+    this.document.addEventListener('ionModalDidPresent', () => this.sync());
+    // The closing modal is still in the document while its event is handled.
+    this.document.addEventListener('ionModalDidDismiss', (event) => this.sync(event.target));
+  }
+
+  /** Shows the link of the modal in front, leaving out `closing`. */
+  sync(closing?: EventTarget | null): void {
+    const open = [...this.document.querySelectorAll<HTMLIonModalElement>('ion-modal')].filter(
+      (modal) => modal !== closing && !modal.classList.contains('overlay-hidden'),
+    );
+    const front = open.at(-1);
+    this.show(front ? linkOfParams(front.componentProps) : undefined);
+  }
+
+  show(link: RecordLink | undefined): void {
+    const win = this.document.defaultView;
+    if (!win) {
+      return;
+    }
+    const address = win.location.pathname + (link ? recordLinkQuery(link) : '');
+    if (address !== win.location.pathname + win.location.search + win.location.hash) {
+      // The entry's state is kept: the back handling marks its own entry there.
+      win.history.replaceState(win.history.state, '', address);
+    }
+  }
+}
