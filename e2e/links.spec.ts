@@ -50,6 +50,23 @@ test.describe('links to records', () => {
     });
   }
 
+  test('the share control of each detail shares the link that opens it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: (string | undefined)[] = [];
+      (window as unknown as { shared: typeof shared }).shared = shared;
+      navigator.share = async (data?: ShareData) => void shared.push(data?.url);
+    });
+    for (const form of FORMS) {
+      await openLink(page, form.query);
+      const detail = front(page).locator(form.detail);
+      await expect(detail.locator('ion-title')).toHaveText(form.title);
+      await detail.getByRole('button', { name: 'Compartir enlace' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.at(-1)))
+        .toBe(`${new URL(page.url()).origin}/${form.query}`);
+    }
+  });
+
   test('a reload with a detail in front comes back to it', async ({ page }) => {
     await openLink(page, '?arma=AK');
     await expect(front(page).locator('app-modal-arma-detalles ion-title')).toHaveText('AK');

@@ -99,7 +99,7 @@ test.describe('tips', () => {
     await expect(detail(page).locator('ion-content p')).toHaveText(text('th', 17));
     // Thai has no spaces between words to stretch: its text is set ragged instead of justified.
     await expect(detail(page).locator('ion-content p')).toHaveCSS('text-align', 'start');
-    await detail(page).locator('ion-buttons ion-button').click();
+    await detail(page).locator('ion-buttons[slot="start"] ion-button').click();
     await expect(cards(page).locator('.heading')).toHaveText(STORED_ORDER.map((n) => heading('th', n)));
   });
 

@@ -52,7 +52,7 @@ export async function choose(
 
 /** Closes the detail or comparison with its close button and waits until it has gone. */
 export async function closeModal(modal: Locator): Promise<void> {
-  await modal.locator('ion-header ion-button').click();
+  await modal.locator('ion-buttons[slot="start"] ion-button').click();
   await expect(modal).toHaveCount(0);
 }
 

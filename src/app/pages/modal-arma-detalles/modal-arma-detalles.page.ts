@@ -13,6 +13,7 @@ import { injectModalName } from '../../app/modal-name';
 import { ProgressBar } from '../../components/progress-bar/progress-bar';
 import { WEAPON_STATISTICS, WeaponRecord } from '../../services/schemas/armas';
 import { TranslatePipe } from '../../services/translate.pipe';
+import { ShareLink } from '../../components/share-link/share-link';
 
 const NO_WEAPON: WeaponRecord = Object.freeze({
   TITULO: '',
@@ -38,6 +39,7 @@ const NO_WEAPON: WeaponRecord = Object.freeze({
   styleUrl: './modal-arma-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareLink,
     IonButton,
     IonButtons,
     IonContent,

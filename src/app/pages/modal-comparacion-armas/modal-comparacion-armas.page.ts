@@ -14,6 +14,7 @@ import { ProgressBar } from '../../components/progress-bar/progress-bar';
 import type { WeaponRecord } from '../../services/schemas/armas';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { compareWeapons } from './verdict';
+import { ShareLink } from '../../components/share-link/share-link';
 
 /**
  * Two weapons side by side, statistic by statistic: each side's bar with a check mark in verde
@@ -25,6 +26,7 @@ import { compareWeapons } from './verdict';
   styleUrl: './modal-comparacion-armas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareLink,
     IonButton,
     IonButtons,
     IonContent,

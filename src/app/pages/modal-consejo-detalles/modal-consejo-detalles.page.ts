@@ -13,6 +13,7 @@ import { injectDismiss } from '../../app/dismiss';
 import type { TipRecord } from '../../services/schemas/consejos';
 import { TranslatePipe } from '../../services/translate.pipe';
 import { TranslationService } from '../../services/translation.service';
+import { ShareLink } from '../../components/share-link/share-link';
 
 /** One tip: its heading as the title, its picture and its text. */
 @Component({
@@ -20,7 +21,17 @@ import { TranslationService } from '../../services/translation.service';
   templateUrl: './modal-consejo-detalles.page.html',
   styleUrl: './modal-consejo-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    ShareLink,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
 })
 export class ModalConsejoDetallesPage {
   readonly tip = input.required<TipRecord>();

@@ -18,6 +18,7 @@ import {
   type CharacterTextBase,
   type OnlineCharacterRecord,
 } from '../../services/schemas/personajes';
+import { ShareLink } from '../../components/share-link/share-link';
 
 /**
  * A character of the remote service: its texts come from the record's own members of the language
@@ -31,6 +32,7 @@ import {
   styleUrl: './modal-personaje-detalles-online.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareLink,
     CharacterSheet,
     IonButton,
     IonButtons,
@@ -48,6 +50,8 @@ export class ModalPersonajeDetallesOnlinePage {
   private readonly close = injectDismiss();
 
   protected readonly titulo = computed(() => this.pers().NOMBRE);
+  /** A remote character has no link: links name shipped records only. */
+  protected readonly linkable = false;
   /** Absent (no row at all) when the tag selects no language. */
   protected readonly cumple = computed(() =>
     languageFieldPrefix(this.idioma()) === undefined ? undefined : this.text('CUMPLE'),

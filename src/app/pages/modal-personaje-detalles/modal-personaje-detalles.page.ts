@@ -18,6 +18,7 @@ import {
   type CharacterRecord,
   type CharacterTextBase,
 } from '../../services/schemas/personajes';
+import { ShareLink } from '../../components/share-link/share-link';
 
 /**
  * A shipped character: pictures and age from the record, every text from the catalogue subtree
@@ -29,6 +30,7 @@ import {
   styleUrl: './modal-personaje-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ShareLink,
     CharacterSheet,
     IonButton,
     IonButtons,
@@ -47,6 +49,8 @@ export class ModalPersonajeDetallesPage {
 
   /** The name as stored: the title, and the key segment of the character's texts. */
   protected readonly titulo = computed(() => this.pers().NOMBRE);
+  /** A shipped character has a link of its own, which its title bar shares. */
+  protected readonly linkable = true;
   // The character's texts follow the current language.
   protected readonly cumple = computed(() => this.text('CUMPLE'));
   protected readonly habilidadInfo = computed(() => this.text('HABILIDAD_INFO'));
