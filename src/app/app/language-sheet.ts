@@ -4,18 +4,22 @@ import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
 import { LANGUAGE_CODES, LanguageCode } from '../services/language';
 import type { ChooserLabels } from './language-chooser';
+import { nextTask } from './next-task';
 
 /**
  * Builds and presents the language action sheet; loaded the first time the chooser opens, which
  * on a first start is right after the home screen. Ionic's own controller and element, not the
- * Angular ones: those bring Ionic's Angular layer and with it Angular's router.
+ * Angular ones: those bring Ionic's Angular layer and with it Angular's router. Registering the
+ * element, building the sheet and presenting it run in tasks of their own.
  */
 export async function presentLanguageSheet(
   labels: ChooserLabels,
   choose: (code: LanguageCode) => void,
 ): Promise<void> {
+  await nextTask();
   defineActionSheet();
   addIcons({ arrowForward, close });
+  await nextTask();
   const sheet = await actionSheetController.create({
     header: labels.title,
     cssClass: 'language-chooser',
@@ -28,5 +32,6 @@ export async function presentLanguageSheet(
       { text: labels.cancel, icon: 'close', role: 'cancel' },
     ],
   });
+  await nextTask();
   await sheet.present();
 }

@@ -5,14 +5,17 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { m as menuController } from '@ionic/core/components/p-CtMgk_1c.js';
 
 /**
- * Registers Ionic's side menu, the home screen's menu button with the bar slot holding it, and
- * `ion-icon` (Ionic's own copy, which the menu button draws with; the ionicons package's copy
+ * Registrations of Ionic's side menu, the home screen's menu button with the bar slot holding it,
+ * and `ion-icon` (Ionic's own copy, which the menu button draws with; the ionicons package's copy
  * that later pages' wrappers would register brings a second component runtime, and finds the
- * name taken). Returns the controller of the app's menus.
+ * name taken), in the order they are to run.
  */
-export function defineMenuElements(): typeof menuController {
-  for (const define of [defineIcon, defineButtons, defineMenu, defineMenuButton]) {
-    define();
-  }
-  return menuController;
-}
+export const MENU_ELEMENTS: readonly (() => void)[] = [
+  defineIcon,
+  defineButtons,
+  defineMenu,
+  defineMenuButton,
+];
+
+/** The controller of the app's menus. */
+export { menuController };

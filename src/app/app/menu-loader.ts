@@ -1,4 +1,5 @@
 import type { menuController } from '@ionic/core/components';
+import { nextTask } from './next-task';
 
 export type MenuController = typeof menuController;
 
@@ -8,10 +9,17 @@ let loading: Promise<MenuController> | undefined;
 /**
  * Loads Ionic's side menu, its menu button and the menu controller, once. The menu starts closed
  * and the menu button shows itself only once a menu is registered, so the first frame needs none
- * of them: the root view loads them just after it is drawn.
+ * of them. Each element is registered in a task of its own: upgrading the menu and the button
+ * already on the page is the costly part, and no single task should keep a tap waiting.
  */
 export function loadMenu(): Promise<MenuController> {
-  loading ??= import('./menu-elements').then((elements) => (controller = elements.defineMenuElements()));
+  loading ??= import('./menu-elements').then(async ({ MENU_ELEMENTS, menuController }) => {
+    for (const define of MENU_ELEMENTS) {
+      await nextTask();
+      define();
+    }
+    return (controller = menuController);
+  });
   return loading;
 }
 
