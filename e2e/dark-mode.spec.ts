@@ -119,6 +119,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         }
         if (colorScheme === 'dark') {
           const background = await contentBackground(page);
+          // Opaque (rgb, not a see-through rgba) and dark.
+          expect(background).toMatch(/^rgb\(/);
           expect(luminance(background), `content background ${background}`).toBeLessThan(0.05);
         }
       });
