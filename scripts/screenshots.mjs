@@ -9,15 +9,15 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const OUT = resolve(process.argv[2] ?? 'docs/screenshots');
-const PORT = 4500;
+const PORT = Number(process.env['SCREENSHOTS_PORT'] ?? 4500);
 const LANGUAGES = ['es', 'en', 'in', 'po', 'th'];
 
 mkdirSync(OUT, { recursive: true });
 const server = await startServer({ port: PORT, root: resolve('dist/quorvane-wiki/browser') });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
-async function open(language) {
-  const context = await browser.newContext(PHONE);
+async function open(language, colorScheme = 'light') {
+  const context = await browser.newContext({ ...PHONE, colorScheme });
   const page = await context.newPage();
   await page.addInitScript((code) => {
     if (code) localStorage.setItem('CapacitorStorage.idioma_v2', code);
@@ -68,6 +68,27 @@ try {
   await page.waitForTimeout(400);
   await shot(page, 'first-start');
   await context.close();
+
+  // A dark phone: the same screens in the system's dark setting.
+  const dark = await open('es', 'dark');
+  await shot(dark.page, 'home-dark');
+  await dark.page.locator('app-inicio .card:has(img[src$="arma.jpg"])').click();
+  await dark.page.locator('app-menu-armas ion-card').nth(1).waitFor();
+  await dark.page.waitForTimeout(900);
+  await shot(dark.page, 'weapons-dark');
+  await dark.page.locator('app-menu-armas ion-card[data-group="AR"] li button').nth(1).click();
+  await dark.page.locator('app-modal-arma-detalles .stat').first().waitFor();
+  await dark.page.waitForTimeout(900);
+  await shot(dark.page, 'weapon-detail-dark');
+  await dark.page.goBack();
+  await dark.page.waitForTimeout(700);
+  await dark.page.goBack();
+  await dark.page.waitForTimeout(700);
+  await dark.page.locator('app-inicio .card').nth(1).click();
+  await dark.page.locator('app-backpack').first().waitFor();
+  await dark.page.waitForTimeout(700);
+  await shot(dark.page, 'simulator-dark');
+  await dark.context.close();
 } finally {
   await browser.close();
   server.close();
