@@ -213,10 +213,12 @@ test.describe('weapon detail', () => {
     await closeModal(detail(page));
 
     await row(page, 'M60', 'AR').click();
-    const values = await detail(page)
-      .locator('[role="progressbar"]')
-      .evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-valuenow')));
-    expect(values).toEqual(['56', '65', '56', '48', '60', '43']);
+    await expect(detail(page).locator('ion-title')).toHaveText('M60');
+    const bars = detail(page).locator('[role="progressbar"]');
+    await expect(bars).toHaveCount(6);
+    await expect
+      .poll(() => bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-valuenow'))))
+      .toEqual(['56', '65', '56', '48', '60', '43']);
     await closeModal(detail(page));
 
     await row(page, 'M249', 'OTHERS').click();
