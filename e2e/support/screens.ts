@@ -132,4 +132,13 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
     },
   },
   { name: 'About', open: (page) => openScreen(page, 'es', 'AcercaDePage') },
+  {
+    name: 'search with results',
+    open: async (page) => {
+      await openAppIn(page, 'es');
+      await page.getByRole('button', { name: 'Buscar en la wiki' }).click();
+      await page.locator('app-buscar input[type="search"]').fill('a');
+      await expect(page.locator('app-buscar .row').first()).toBeVisible();
+    },
+  },
 ];
