@@ -1,5 +1,6 @@
 import { audit, expect, test } from './support/app';
 import { remoteUnreachable, replyRemote } from './support/remote';
+import { settled } from './support/screens';
 import {
   choose,
   closeModal,
@@ -242,10 +243,14 @@ test.describe('weapon detail', () => {
     // UMP: six skins, four on the first line and two on the second.
     await closeModal(detail(page));
     await row(page, 'UMP', 'SMG').click();
-    const tops = await detail(page)
-      .locator('.skin')
-      .evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().top)));
-    expect(tops).toHaveLength(6);
+    await expect(detail(page).locator('ion-title')).toHaveText('UMP');
+    const skins = detail(page).locator('.skin');
+    await expect(skins).toHaveCount(6);
+    // Read the lines once the modal has come to rest (its entry moves and scales it).
+    await settled(page);
+    const tops = await skins.evaluateAll((all) =>
+      all.map((cell) => Math.round(cell.getBoundingClientRect().top)),
+    );
     expect(new Set(tops.slice(0, 4)).size).toBe(1);
     expect(tops[4]).toBe(tops[5]);
     expect(tops[4]).toBeGreaterThan(tops[0]);
