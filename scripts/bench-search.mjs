@@ -1,7 +1,7 @@
 // Search figure for `npm run bench`: from the input event of the search field to the results
 // painted, with the CPU slowed 4× (as Lighthouse's mobile run does), over the whole shipped content.
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from './chromium.mjs';
 
 const QUERIES = ['a', 'ak', 'escopeta', 'punteria', 'misha', 'pocion', 'm', 'qqq'];
 const ROUNDS = 5;
@@ -45,7 +45,7 @@ function clearField() {
 export async function searchTiming(port) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(PHONE_NO_WORKER);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.idioma_v2', 'es'));
     await page.goto(`http://127.0.0.1:${port}/`);

@@ -6,7 +6,7 @@
 //      10 (target: within 5 %; a leak of pages or listeners shows here).
 // The remote service is off, so the figures are those of the shipped catalogue alone.
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
@@ -19,7 +19,7 @@ const median = (values) => {
 const ms = (v) => `${v.toFixed(0)} ms`;
 
 async function openHome(browser, port) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_NO_WORKER);
   const page = await context.newPage();
   await page.route('**/api/**', (route) => route.abort());
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.idioma_v2', 'es'));

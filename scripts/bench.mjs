@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { searchTiming } from './bench-search.mjs';
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 import { weaponScreens } from './bench-weapons.mjs';
 import { buildBareApp } from './bench-bare.mjs';
@@ -108,7 +108,7 @@ async function startup() {
   const times = [];
   const fcps = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(PHONE_NO_WORKER);
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.idioma_v2', 'es'));
     await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });

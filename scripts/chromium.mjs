@@ -19,6 +19,12 @@ export const PHONE = {
   hasTouch: true,
 };
 
+/**
+ * The same phone for measurements and screenshots: without the app's service worker, which would
+ * answer requests out of its cache, past the routes a script sets to make the remote service fail.
+ */
+export const PHONE_NO_WORKER = { ...PHONE, serviceWorkers: 'block' };
+
 export function chromiumPath() {
   if (process.env.CHROME_PATH) {
     return process.env.CHROME_PATH;

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const OUT = resolve(process.argv[2] ?? 'docs/screenshots');
@@ -17,7 +17,7 @@ const server = await startServer({ port: PORT, root: resolve('dist/quorvane-wiki
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 async function open(language, colorScheme = 'light') {
-  const context = await browser.newContext({ ...PHONE, colorScheme });
+  const context = await browser.newContext({ ...PHONE_NO_WORKER, colorScheme });
   const page = await context.newPage();
   await page.addInitScript((code) => {
     if (code) localStorage.setItem('CapacitorStorage.idioma_v2', code);
