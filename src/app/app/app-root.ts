@@ -14,7 +14,7 @@ import {
 import { environment } from '../../environments/environment';
 import { adUnits } from './ad-units';
 import { KeyValueStore } from '../services/key-value-store';
-import { DOCUMENT_LANG, isLanguageCode, LanguageCode } from '../services/language';
+import { isLanguageCode, languageOf, LanguageCode } from '../services/language';
 import { TranslationService } from '../services/translation.service';
 import { AdService } from './ad-service';
 import { AppPlatform } from './app-platform';
@@ -94,7 +94,7 @@ export class AppRoot {
     const root = inject(DOCUMENT).documentElement;
     effect(() => {
       const code = this.translate.currentLang();
-      root.lang = isLanguageCode(code) ? DOCUMENT_LANG[code] : 'es';
+      root.lang = languageOf(isLanguageCode(code) ? code : 'es').documentLang;
     });
     afterNextRender(() => {
       this.navigation.attachRoot(this.rootStack().nativeElement);
