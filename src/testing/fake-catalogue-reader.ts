@@ -1,5 +1,5 @@
-import { Catalogue } from '../app/services/catalogue';
-import { CatalogueReader } from '../app/services/catalogue-reader';
+import { Catalogue } from '../app/core/i18n/catalogue';
+import { CatalogueReader } from '../app/core/i18n/catalogue-reader';
 import { deferred, Deferred } from './deferred';
 
 /** A catalogue reader whose reads finish only when a test says so. */

@@ -1,0 +1,244 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  EnvironmentInjector,
+  DOCUMENT,
+  effect,
+  ElementRef,
+  inject,
+  isDevMode,
+  viewChild,
+} from '@angular/core';
+import { environment } from '../../environments/environment';
+import { adUnits } from './ads/ad-units';
+import { KeyValueStore } from '../data/key-value-store';
+import { isLanguageCode, languageOf, LanguageCode } from './i18n/languages';
+import { TranslationService } from './i18n/translation.service';
+import { AdService } from './ads/ad-service';
+import { AppPlatform } from './app-platform';
+import { defineFirstScreenElements } from './ionic/core-elements';
+import { HistoryBack } from './history-back';
+import { LanguageChooser } from './i18n/language-chooser';
+import { loadMenu } from './menu/menu-loader';
+import { Navigation } from './navigation/navigation';
+import { pageDelegate } from './navigation/page-delegate';
+import { describeForLog, notificationRequest } from './push/notification-page';
+import { NotificationData, PushService } from './push/push-service';
+import { SideMenu } from './menu/side-menu';
+import { StatusBarStyle } from './status-bar';
+
+/** Key of the stored language code, the only value the app keeps between runs. */
+export const LANGUAGE_KEY = 'idioma_v2';
+export const INTERSTITIAL_DELAY_MS = 10000;
+
+/**
+ * The one root object: builds the root view (side menu beside the root stack), runs the start-up
+ * sequence when the platform is ready, and handles pause and resume.
+ */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SideMenu],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-app>
+      <app-side-menu
+        contentId="root-stack"
+        (languageRequested)="openLanguageItem()"
+        (aboutRequested)="openAboutItem()"
+      />
+      <ion-nav id="root-stack" #rootStack [swipeGesture]="false" [delegate]="delegate" />
+    </ion-app>
+  `,
+})
+export class AppRoot {
+  private readonly platform = inject(AppPlatform);
+  private readonly statusBar = inject(StatusBarStyle);
+  private readonly translate = inject(TranslationService);
+  private readonly store = inject(KeyValueStore);
+  private readonly chooser = inject(LanguageChooser);
+  private readonly ads = inject(AdService);
+  private readonly push = inject(PushService);
+  private readonly navigation = inject(Navigation);
+  private readonly historyBack = inject(HistoryBack);
+  private readonly adUnitSettings = adUnits(isDevMode());
+  private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
+
+  rootPage = 'InicioPage';
+  es = 'Español';
+  en = 'English';
+  in = 'Indonesian';
+  po = 'Português';
+  th = 'Thai';
+  titulo_alert = 'Escoge tu idioma/lengua';
+  cancel = 'Cancelar';
+  /** Handle of the pending interstitial timer; 0 when none is pending. */
+  time = 0;
+
+  protected readonly delegate = pageDelegate(inject(EnvironmentInjector));
+
+  constructor() {
+    defineFirstScreenElements();
+    this.initializeApp();
+    this.platform.onPause(() => {
+      if (this.time !== 0) {
+        clearTimeout(this.time);
+      }
+      this.time = 0;
+    });
+    this.platform.onResume(() => {
+      // A resume restarts nothing.
+    });
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => {
+      const code = this.translate.currentLang();
+      root.lang = languageOf(isLanguageCode(code) ? code : 'es').documentLang;
+    });
+    afterNextRender(() => {
+      this.navigation.attachRoot(this.rootStack().nativeElement);
+      this.historyBack.start();
+      // The home screen is built in a task of its own, after the one that built the root view
+      // (the first frame of index.html covers both), and the menu's code is fetched after it.
+      setTimeout(() => {
+        void this.navigation.setRoot(this.rootPage);
+        void loadMenu();
+      });
+    });
+  }
+
+  /** The root navigation stack. */
+  get nav(): HTMLIonNavElement | undefined {
+    return this.navigation.nav;
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.onReady());
+  }
+
+  /** Refreshes the chooser labels from the current catalogue, then shows the chooser. */
+  openIdioma(): void {
+    this.setIdioma();
+    void this.chooser.open(
+      {
+        title: this.titulo_alert,
+        es: this.es,
+        en: this.en,
+        in: this.in,
+        po: this.po,
+        th: this.th,
+        cancel: this.cancel,
+      },
+      (code) => this.chooseLanguage(code),
+    );
+  }
+
+  setIdioma(): void {
+    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.ES', (text) => (this.es = text));
+    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.EN', (text) => (this.en = text));
+    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.IN', (text) => (this.in = text));
+    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.PO', (text) => (this.po = text));
+    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.TH', (text) => (this.th = text));
+    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.TITULO', (text) => (this.titulo_alert = text));
+    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.CANCEL', (text) => (this.cancel = text));
+  }
+
+  showBanner(): void {
+    const { bannerUnitId, testing } = this.adUnitSettings;
+    void this.ads.showBanner(bannerUnitId, testing).then((outcome) => {
+      if (!outcome.ok) {
+        console.log(`banner: ${outcome.reason}`);
+      }
+    });
+  }
+
+  showInter(): void {
+    this.time = window.setTimeout(() => {
+      this.time = 0;
+      const { interstitialUnitId, testing } = this.adUnitSettings;
+      void this.ads.prepareInterstitial(interstitialUnitId, testing).then((prepared) => {
+        if (!prepared.ok) {
+          console.log(`interstitial: ${prepared.reason}`);
+        } else {
+          void this.ads.showInterstitial().then((shown) => {
+            console.log(shown.ok ? 'interstitial: shown' : `interstitial: ${shown.reason}`);
+          });
+        }
+      });
+    }, INTERSTITIAL_DELAY_MS);
+  }
+
+  handlerNotifications(): void {
+    this.push.startInit(environment.push.appId, environment.push.senderId);
+    this.push.showInForegroundAsNotification();
+    this.push.onOpened((data) => this.openNotification(data));
+    this.push.endInit();
+  }
+
+  /** The About item: pushes the About screen onto the root stack. */
+  _openPage(): void {
+    void this.navigation.push('AcercaDePage');
+  }
+
+  protected async openLanguageItem(): Promise<void> {
+    await (await loadMenu()).close();
+    this.openIdioma();
+  }
+
+  protected async openAboutItem(): Promise<void> {
+    await (await loadMenu()).close();
+    this._openPage();
+  }
+
+  private onReady(): void {
+    void this.statusBar.apply();
+    this.setLanguage('es');
+    this.restoreLanguage();
+    this.showBanner();
+    this.showInter();
+    this.handlerNotifications();
+  }
+
+  /** Applies the stored code, or asks for one when none of the five is stored. Never blocks. */
+  private restoreLanguage(): void {
+    this.store
+      .ready()
+      .then(() => this.store.get(LANGUAGE_KEY))
+      .then(
+        (stored) => (isLanguageCode(stored) ? this.setLanguage(stored) : this.openIdioma()),
+        () => {
+          // An unusable store leaves Spanish in place and asks nothing.
+        },
+      );
+  }
+
+  private chooseLanguage(code: LanguageCode): void {
+    this.setLanguage(code);
+    this.store
+      .ready()
+      .then(() => this.store.set(LANGUAGE_KEY, code))
+      .catch(() => undefined);
+  }
+
+  private setLanguage(code: string): void {
+    this.translate.setDefaultLang(code);
+    this.translate.use(code);
+  }
+
+  /** Pushes the page a notification names; anything the registry does not allow is only logged. */
+  private openNotification(data: NotificationData | undefined): void {
+    const request = notificationRequest(data);
+    if (!request.open) {
+      return;
+    }
+    void this.navigation.push(request.page).then(
+      (pushed) => {
+        if (!pushed) {
+          console.log(`notification: ignored page ${describeForLog(request.page)}`);
+        }
+      },
+      () => console.log(`notification: could not open page ${describeForLog(request.page)}`),
+    );
+  }
+}

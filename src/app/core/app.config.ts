@@ -1,0 +1,58 @@
+import {
+  ApplicationConfig,
+  DOCUMENT,
+  EnvironmentInjector,
+  inject,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { KeyValueStore, PreferencesStore } from '../data/key-value-store';
+import { AdService, LazyAdService, WebAdService } from './ads/ad-service';
+import { AppPlatform, CapacitorPlatform } from './app-platform';
+import { provideIonic } from './ionic/ionic-providers';
+import type { AdMobClient } from './ads/native-ad-service';
+import type { PushClient } from './push/native-push-service';
+import { LazyPushService, PushService } from './push/push-service';
+
+/** The phone apps talk to the native plugins; a browser gets the web behaviours. */
+const onPhone = () => import('@capacitor/core').then(({ Capacitor }) => Capacitor.isNativePlatform());
+
+/**
+ * Each behaviour is chosen here, once, when start-up first calls it: the choice and the chosen
+ * code load then, so neither Capacitor nor the plugins weigh on the first paint.
+ */
+const adService = () => {
+  const root = inject(DOCUMENT).documentElement;
+  return new LazyAdService(async () => {
+    if (!(await onPhone())) return new WebAdService();
+    const { NativeAdService } = await import('./ads/native-ad-service');
+    const loadClient = () =>
+      import('@capacitor-community/admob').then(({ AdMob }) => AdMob as unknown as AdMobClient);
+    return new NativeAdService(loadClient, root);
+  });
+};
+
+const pushService = () => {
+  const injector = inject(EnvironmentInjector);
+  return new LazyPushService(async () => {
+    if (!(await onPhone())) return (await import('./web-app-worker')).startWebAppWorker(injector);
+    const { NativePushService } = await import('./push/native-push-service');
+    return new NativePushService(() =>
+      import('@capacitor/push-notifications').then(
+        ({ PushNotifications }) => PushNotifications as unknown as PushClient,
+      ),
+    );
+  });
+};
+
+// HttpClient is provided at the root by Angular itself (over XMLHttpRequest): only pages opened
+// later use it, and leaving provideHttpClient out keeps the HTTP layer out of the first bundle.
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonic(),
+    { provide: AppPlatform, useClass: CapacitorPlatform },
+    { provide: KeyValueStore, useClass: PreferencesStore },
+    { provide: AdService, useFactory: adService },
+    { provide: PushService, useFactory: pushService },
+  ],
+};

@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { flush } from '../../../testing/deferred';
+import { MODAL_OVERLAYS, ModalOverlays, Navigation } from './navigation';
+
+/** A root stack that records what is pushed onto it. */
+function fakeStack() {
+  const pages: { component: unknown; params: unknown }[] = [];
+  const stack = {
+    pages,
+    push: async (component: unknown, params: unknown) => void pages.push({ component, params }),
+    canGoBack: async () => pages.length > 0,
+    pop: async () => void pages.pop(),
+    setRoot: async () => undefined,
+  };
+  return stack;
+}
+
+/** Class name of a pushed page (the test build may prefix names with underscores). */
+const nameOf = (page: { component: unknown }) => (page.component as { name: string }).name.replace(/^_+/, '');
+
+function setUp() {
+  const navigation = TestBed.inject(Navigation);
+  const stack = fakeStack();
+  navigation.attachRoot(stack as unknown as HTMLIonNavElement);
+  return { navigation, stack };
+}
+
+describe('Navigation', () => {
+  it('pushes a page by name with its parameters', async () => {
+    const { navigation, stack } = setUp();
+    expect(await navigation.push('MemesPage', { from: 'test' })).toBe(true);
+    expect(stack.pages).toHaveLength(1);
+    expect(nameOf(stack.pages[0])).toBe('MemesPage');
+    expect(stack.pages[0].params).toEqual({ from: 'test' });
+  });
+
+  it('pushing the same page twice makes two pages', async () => {
+    const { navigation, stack } = setUp();
+    await navigation.push('InicioPage');
+    await navigation.push('InicioPage');
+    expect(stack.pages.map(nameOf)).toEqual(['InicioPage', 'InicioPage']);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a name not in the registry', 'NoSuchPage', {}],
+    ['a name in the wrong case', 'memesPage', {}],
+    ['something that is not a name', { page: 'MemesPage' }, {}],
+    ['a detail page without its record', 'ModalArmaDetallesPage', {}],
+    ['a comparison with one weapon', 'ModalComparacionArmasPage', { arma1: {} }],
+    ['a tab page outside its tabs', 'M0Page', {}],
+  ])('ignores %s and leaves the stack as it was', async (_, name, params) => {
+    const { navigation, stack } = setUp();
+    await navigation.push('TipsPage');
+    expect(await navigation.push(name, params)).toBe(false);
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('accepts a detail page when its record is given', async () => {
+    const { navigation, stack } = setUp();
+    expect(await navigation.push('ModalArmaDetallesPage', { arma: { TITULO: 'AK' } })).toBe(true);
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('back pops the top page when nothing is open above the stack', async () => {
+    const { navigation, stack } = setUp();
+    await navigation.push('TipsPage');
+    await navigation.push('MemesPage');
+    expect(await navigation.goBack()).toBe(true);
+    expect(stack.pages.map(nameOf)).toEqual(['TipsPage']);
+  });
+
+  it('back with nothing to pop does nothing', async () => {
+    const { navigation, stack } = setUp();
+    expect(await navigation.canGoBack()).toBe(false);
+    expect(await navigation.goBack()).toBe(false);
+    expect(stack.pages).toEqual([]);
+  });
+
+  it('back closes an open overlay before popping', async () => {
+    const { navigation, stack } = setUp();
+    await navigation.push('TipsPage');
+    const dismissed: unknown[] = [];
+    const sheet = Object.assign(document.createElement('ion-action-sheet'), {
+      dismiss: async (data: unknown, role: string) => dismissed.push([data, role]) > 0,
+    });
+    document.body.append(sheet);
+    try {
+      expect(await navigation.goBack()).toBe(true);
+      expect(dismissed).toEqual([[undefined, 'backdrop']]);
+      expect(stack.pages).toHaveLength(1);
+    } finally {
+      sheet.remove();
+    }
+  });
+});
+
+describe('Navigation: modals', () => {
+  /** A modal controller whose modals close when the test says so. */
+  function fakeModals() {
+    const created: {
+      component: unknown;
+      componentProps: unknown;
+      presented: boolean;
+      close(data?: unknown): void;
+    }[] = [];
+    const overlays: ModalOverlays = {
+      create: async ({ component, componentProps }) => {
+        let close!: (result: { data?: unknown }) => void;
+        const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
+        const modal = {
+          component,
+          componentProps,
+          presented: false,
+          close: (data?: unknown) => close({ data }),
+        };
+        created.push(modal);
+        return { onDidDismiss: () => dismissed, present: async () => void (modal.presented = true) };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: MODAL_OVERLAYS, useValue: async () => overlays }],
+    });
+    return { navigation: TestBed.inject(Navigation), created };
+  }
+
+  it('presents a page with its parameters and hands the result to the opener', async () => {
+    const { navigation, created } = fakeModals();
+    const results: unknown[] = [];
+    const weapon = { TITULO: 'AK' };
+    expect(await navigation.present('ModalArmasVersusPage', {}, (result) => results.push(result))).toBe(true);
+    expect(created).toHaveLength(1);
+    expect(created[0].presented).toBe(true);
+    created[0].close(weapon);
+    await flush();
+    // The very record, not a copy.
+    expect(results[0]).toBe(weapon);
+  });
+
+  it('a modal closed without a result (the back action) gives the opener undefined', async () => {
+    const { navigation, created } = fakeModals();
+    const results: unknown[] = [];
+    await navigation.present('ModalArmasVersusPage', {}, (result) => results.push(result));
+    created[0].close();
+    await flush();
+    expect(results).toEqual([undefined]);
+  });
+
+  it('passes records by reference as the named parameters', async () => {
+    const { navigation, created } = fakeModals();
+    const arma1 = { TITULO: 'AK' };
+    const arma2 = { TITULO: 'M60' };
+    await navigation.present('ModalComparacionArmasPage', { arma1, arma2 });
+    const props = created[0].componentProps as Record<string, unknown>;
+    expect(props['arma1']).toBe(arma1);
+    expect(props['arma2']).toBe(arma2);
+  });
+
+  it.each([
+    ['NoSuchPage', {}],
+    ['ModalPersonajeDetallesOnlinePage', { pers: {} }],
+    ['M2Page', {}],
+  ])('does not present %s with %j', async (name, params) => {
+    const { navigation, created } = fakeModals();
+    expect(await navigation.present(name, params)).toBe(false);
+    expect(created).toEqual([]);
+  });
+});

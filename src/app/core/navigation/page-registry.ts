@@ -1,0 +1,163 @@
+import { Type } from '@angular/core';
+import { InicioPage } from '../../features/home/inicio/inicio.page';
+
+/** How a page is reached; decides which navigation verbs accept it. */
+export type PageKind = 'root' | 'push' | 'modal' | 'tab';
+
+export interface PageRow {
+  readonly name: string;
+  readonly segment: string;
+  readonly priority: 'low';
+  readonly defaultHistory: readonly string[];
+  readonly kind: PageKind;
+  /** Parameters without which the page cannot be shown (a detail page without its record). */
+  readonly requires: readonly string[];
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> & Partial<Pick<PageRow, 'requires'>>;
+
+function row({ name, kind, load, requires = [] }: RowSpec): PageRow {
+  const segment = name
+    .replace(/Page$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+  return { name, segment, priority: 'low', defaultHistory: [], kind, requires, load };
+}
+
+/**
+ * Every screen by its registry name. Each page lives in its own lazily loaded chunk, except the
+ * home screen, which is part of the first bundle so it can paint at once.
+ */
+export const PAGE_REGISTRY: readonly PageRow[] = [
+  row({
+    name: 'AcercaDePage',
+    kind: 'push',
+    load: () => import('../../features/community/acerca-de/acerca-de.page').then((m) => m.AcercaDePage),
+  }),
+  row({
+    name: 'AnunciosPage',
+    kind: 'push',
+    load: () => import('../../features/community/anuncios/anuncios.page').then((m) => m.AnunciosPage),
+  }),
+  row({
+    name: 'BuscarPage',
+    kind: 'push',
+    load: () => import('../../features/search/buscar/buscar.page').then((m) => m.BuscarPage),
+  }),
+  row({
+    name: 'FollowersModalPage',
+    kind: 'push',
+    load: () =>
+      import('../../features/community/followers-modal/followers-modal.page').then(
+        (m) => m.FollowersModalPage,
+      ),
+  }),
+  row({ name: 'InicioPage', kind: 'root', load: () => Promise.resolve(InicioPage) }),
+  row({
+    name: 'M0Page',
+    kind: 'tab',
+    load: () => import('../../features/maps/m0/m0.page').then((m) => m.M0Page),
+  }),
+  row({
+    name: 'M1Page',
+    kind: 'tab',
+    load: () => import('../../features/maps/m1/m1.page').then((m) => m.M1Page),
+  }),
+  row({
+    name: 'M2Page',
+    kind: 'tab',
+    load: () => import('../../features/maps/m2/m2.page').then((m) => m.M2Page),
+  }),
+  row({
+    name: 'M3Page',
+    kind: 'tab',
+    load: () => import('../../features/maps/m3/m3.page').then((m) => m.M3Page),
+  }),
+  row({
+    name: 'MemesPage',
+    kind: 'push',
+    load: () => import('../../features/community/memes/memes.page').then((m) => m.MemesPage),
+  }),
+  row({
+    name: 'MenuArmasPage',
+    kind: 'push',
+    load: () => import('../../features/weapons/menu-armas/menu-armas.page').then((m) => m.MenuArmasPage),
+  }),
+  row({
+    name: 'MenuPersonajesPage',
+    kind: 'push',
+    load: () =>
+      import('../../features/characters/menu-personajes/menu-personajes.page').then(
+        (m) => m.MenuPersonajesPage,
+      ),
+  }),
+  row({
+    name: 'MochilasPage',
+    kind: 'push',
+    load: () => import('../../features/backpack/mochilas/mochilas.page').then((m) => m.MochilasPage),
+  }),
+  row({
+    name: 'ModalArmaDetallesPage',
+    kind: 'modal',
+    requires: ['arma'],
+    load: () =>
+      import('../../features/weapons/modal-arma-detalles/modal-arma-detalles.page').then(
+        (m) => m.ModalArmaDetallesPage,
+      ),
+  }),
+  row({
+    name: 'ModalComparacionArmasPage',
+    kind: 'modal',
+    requires: ['arma1', 'arma2'],
+    load: () =>
+      import('../../features/weapons/modal-comparacion-armas/modal-comparacion-armas.page').then(
+        (m) => m.ModalComparacionArmasPage,
+      ),
+  }),
+  row({
+    name: 'ModalArmasVersusPage',
+    kind: 'modal',
+    load: () =>
+      import('../../features/weapons/modal-armas-versus/modal-armas-versus.page').then(
+        (m) => m.ModalArmasVersusPage,
+      ),
+  }),
+  row({
+    name: 'ModalConsejoDetallesPage',
+    kind: 'modal',
+    requires: ['tip'],
+    load: () =>
+      import('../../features/tips/modal-consejo-detalles/modal-consejo-detalles.page').then(
+        (m) => m.ModalConsejoDetallesPage,
+      ),
+  }),
+  row({
+    name: 'ModalPersonajeDetallesOnlinePage',
+    kind: 'modal',
+    requires: ['pers', 'idioma'],
+    load: () =>
+      import('../../features/characters/modal-personaje-detalles-online/modal-personaje-detalles-online.page').then(
+        (m) => m.ModalPersonajeDetallesOnlinePage,
+      ),
+  }),
+  row({
+    name: 'ModalPersonajeDetallesPage',
+    kind: 'modal',
+    requires: ['pers'],
+    load: () =>
+      import('../../features/characters/modal-personaje-detalles/modal-personaje-detalles.page').then(
+        (m) => m.ModalPersonajeDetallesPage,
+      ),
+  }),
+  row({
+    name: 'TipsPage',
+    kind: 'push',
+    load: () => import('../../features/tips/tips/tips.page').then((m) => m.TipsPage),
+  }),
+];
+
+/** The row of a registry name, exactly as written (names are case-sensitive). */
+export function findPage(name: unknown): PageRow | undefined {
+  return typeof name === 'string' ? PAGE_REGISTRY.find((page) => page.name === name) : undefined;
+}

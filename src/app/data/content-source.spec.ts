@@ -1,0 +1,123 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ContentSource } from './content-source';
+import { ENDPOINT_CONFIG, EndpointConfig } from './endpoint-config';
+import { weaponCatalogueDocument } from '../features/weapons/weapon-schema';
+import { memesDocument } from '../features/community/meme-schema';
+
+const API = 'https://content.example.org/api';
+
+function setUp({ online_api }: { online_api: string | undefined } = { online_api: API }) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: ENDPOINT_CONFIG,
+        useValue: { online_api, offline_api: 'assets/db' } satisfies EndpointConfig,
+      },
+    ],
+  });
+  return { source: TestBed.inject(ContentSource), http: TestBed.inject(HttpTestingController) };
+}
+
+type Reply = (request: ReturnType<HttpTestingController['expectOne']>) => void;
+
+const FAILURES: [string, Reply][] = [
+  ['status 500', (r) => r.flush('{"MEMES":[]}', { status: 500, statusText: 'Server Error' })],
+  ['status 404', (r) => r.flush('not found', { status: 404, statusText: 'Not Found' })],
+  ['a body that is not JSON', (r) => r.flush('<!doctype html><p>maintenance</p>')],
+  ['JSON cut short', (r) => r.flush('{"MEMES": [{"URL": "https://img.exa')],
+  ['an empty body', (r) => r.flush('')],
+  ['a network error', (r) => r.error(new ProgressEvent('error'))],
+];
+
+describe('ContentSource', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('a remote document', () => {
+    it('is one plain GET of online_api + path: no parameters, headers or credentials', async () => {
+      const { source, http } = setUp();
+      const memes = source.remote('/memes.json', memesDocument);
+      const request = http.expectOne(`${API}/memes.json`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.urlWithParams).toBe(`${API}/memes.json`);
+      expect(request.request.headers.keys()).toEqual([]);
+      expect(request.request.withCredentials).toBe(false);
+      expect(request.request.credentials).toBe('omit');
+      request.flush(JSON.stringify({ MEMES: [{ URL: 'https://img.example.org/memes/1.jpg' }] }));
+      expect(await memes).toEqual([{ URL: 'https://img.example.org/memes/1.jpg' }]);
+    });
+
+    it.each(FAILURES)('fails on %s', async (_, reply) => {
+      const { source, http } = setUp();
+      const memes = source.remote('/memes.json', memesDocument);
+      reply(http.expectOne(`${API}/memes.json`));
+      expect(await memes).toBeUndefined();
+    });
+
+    it.each([
+      ['{}', []],
+      ['[]', []],
+      ['null', []],
+      ['{"MEMES": "soon"}', []],
+      ['{"MEMES": {"URL": "https://img.example.org/1.jpg"}}', []],
+      [
+        '{"MEMES": [1, "x", null, [], true, {"URL": "javascript:alert(1)"}, {"URL": "https://img.example.org/2.jpg"}]}',
+        [{ URL: undefined }, { URL: 'https://img.example.org/2.jpg' }],
+      ],
+    ])('loads %s as %j', async (body, list) => {
+      const { source, http } = setUp();
+      const memes = source.remote('/memes.json', memesDocument);
+      http.expectOne(`${API}/memes.json`).flush(body);
+      expect(await memes).toEqual(list);
+    });
+
+    it('sends a request for every load: nothing is kept between them', async () => {
+      const { source, http } = setUp();
+      const first = source.remote('/memes.json', memesDocument);
+      const second = source.remote('/memes.json', memesDocument);
+      const requests = http.match(`${API}/memes.json`);
+      expect(requests).toHaveLength(2);
+      requests[0].flush('{"MEMES": [{"URL": "https://img.example.org/a.jpg"}]}');
+      requests[1].flush('{"MEMES": []}');
+      expect(await first).toHaveLength(1);
+      expect(await second).toEqual([]);
+    });
+
+    it('with a refused base, fails without sending anything', async () => {
+      const { source, http } = setUp({ online_api: undefined });
+      expect(await source.remote('/memes.json', memesDocument)).toBeUndefined();
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('a packaged document', () => {
+    it('reads offline_api + path and gives the catalogue', async () => {
+      const { source, http } = setUp();
+      const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
+      const request = http.expectOne('assets/db/armas.json');
+      expect(request.request.method).toBe('GET');
+      request.flush(JSON.stringify({ AR: [{ TITULO: 'AK', DAMAGE: 61 }], PAN: 'none' }));
+      const result = await catalogue;
+      expect(result?.AR.map((w) => [w.TITULO, w.DAMAGE])).toEqual([['AK', 61]]);
+      expect(result?.PAN).toEqual([]);
+      expect(result?.OTHERS).toEqual([]);
+    });
+
+    it.each(FAILURES)('fails on %s', async (_, reply) => {
+      const { source, http } = setUp();
+      const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
+      reply(http.expectOne('assets/db/armas.json'));
+      expect(await catalogue).toBeUndefined();
+    });
+
+    it('does not depend on the remote base', async () => {
+      const { source, http } = setUp({ online_api: undefined });
+      const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
+      http.expectOne('assets/db/armas.json').flush('{}');
+      expect((await catalogue)?.AR).toEqual([]);
+    });
+  });
+});

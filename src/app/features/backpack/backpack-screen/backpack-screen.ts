@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { CheckboxChangeEventDetail, SelectChangeEventDetail } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { add, refresh, remove } from 'ionicons/icons';
+import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { BackpackItem, BackpackModel, ItemOperation, MAX_LEVEL } from '../backpack-model';
+
+interface ItemCell {
+  readonly item: BackpackItem;
+  readonly picture: string;
+  /** Key of what the counter counts, for the picture's text and the buttons' labels. */
+  readonly name: string;
+  readonly add: ItemOperation;
+  readonly remove: ItemOperation;
+}
+
+/** The item cells in reading order, two to a row. */
+export const ITEM_CELLS: readonly ItemCell[] = [
+  cell('ar', 'ar.png', 'MOCHILA.ITEMS.AR', 'masAr', 'menosAr'),
+  cell('smg', 'smg.png', 'MOCHILA.ITEMS.SMG', 'masSMG', 'menosSMG'),
+  cell('awm', 'awm.png', 'MOCHILA.ITEMS.AWM', 'masAWM', 'menosAWM'),
+  cell('flechas', 'flechas.png', 'MOCHILA.ITEMS.FLECHAS', 'masFlechas', 'menosFlechas'),
+  cell('hg', 'hg.png', 'MOCHILA.ITEMS.HG', 'masHG', 'menosHG'),
+  cell('papas', 'papa.png', 'MOCHILA.ITEMS.PAPAS', 'masPapas', 'menosPapas'),
+  cell('sg', 'sg.png', 'MOCHILA.ITEMS.SG', 'masSG', 'menosSG'),
+  cell('accesorios', 'accesorios.png', 'MOCHILA.ITEMS.ACCESORIOS', 'masAccesorios', 'menosAccesorios'),
+  cell('botiquines', 'botiquin.png', 'MOCHILA.ITEMS.BOTIQUINES', 'masBotiquin', 'menosBotiquin'),
+  cell('granada', 'granada.png', 'MOCHILA.ITEMS.GRANADA', 'masGranada', 'menosGranada'),
+];
+
+function cell(
+  item: BackpackItem,
+  file: string,
+  name: string,
+  add: ItemOperation,
+  remove: ItemOperation,
+): ItemCell {
+  return { item, picture: `assets/imgs/armas/balas/${file}`, name, add, remove };
+}
+
+const ROWS = [0, 2, 4, 6, 8].map((start) => ITEM_CELLS.slice(start, start + 2));
+
+/** The seven skill levels with the keys of their texts. */
+const LEVELS = Array.from({ length: MAX_LEVEL + 1 }, (_, level) => ({
+  level,
+  key: `MOCHILA.SELECT.L${level}`,
+}));
+
+/**
+ * One backpack on screen: the free, used and percent badges with the reset button, the pocket and
+ * bonfire switches, the skill level, and a stepper per item. The model is plain state; every
+ * change to it is followed by a bump of `version`, which is what the template's snapshot reads.
+ */
+@Component({
+  selector: 'app-backpack',
+  templateUrl: './backpack-screen.html',
+  styleUrl: './backpack-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonBadge,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonToolbar,
+    TranslatePipe,
+  ],
+})
+export class BackpackScreen {
+  /** Base capacity in space units; fixed for the life of the screen. */
+  readonly capacity = input.required<number>();
+  /** Picture of the backpack. */
+  readonly image = input.required<string>();
+
+  protected readonly levels = LEVELS;
+  /** The level list opens as an action sheet, like the app's other choosers, headed by the label. */
+  protected readonly levelSheet = { header: 'Paloma', cssClass: 'backpack-level' };
+  private readonly version = signal(0);
+
+  /** Built once, on first read, with the capacity; the delayed half of a reset reports back here. */
+  private readonly model = computed(() => new BackpackModel(this.capacity(), () => this.changed()));
+
+  /** Everything the template shows, read afresh from the model after each change. */
+  protected readonly view = computed(() => {
+    this.version();
+    const m = this.model();
+    return {
+      free: m.limite_mochila,
+      used: m.used,
+      percent: m.percentUsed,
+      pocket: m.bolcillo,
+      pocketEnabled: m.canSwitchPocket(),
+      bonfire: m.hoguera,
+      bonfireEnabled: m.canSwitchBonfire(),
+      level: m.paloma,
+      levelKey: LEVELS[m.paloma]?.key ?? LEVELS[0].key,
+      rows: ROWS.map((row) =>
+        row.map((cell) => ({
+          ...cell,
+          count: m[cell.item],
+          canAdd: m.canAdd(cell.item),
+          canRemove: m.canRemove(cell.item),
+        })),
+      ),
+    };
+  });
+
+  constructor() {
+    addIcons({ add, refresh, remove });
+  }
+
+  protected press(operation: ItemOperation): void {
+    this.model()[operation]();
+    this.changed();
+  }
+
+  protected pocketChanged(event: Event): void {
+    const { checked } = (event as CustomEvent<CheckboxChangeEventDetail>).detail;
+    const m = this.model();
+    // Only a change of state is the user's: anything else is the box catching up with the model.
+    if (checked === m.bolcillo) {
+      return;
+    }
+    m.bolcillo = checked;
+    m.updateBolcillo();
+    this.changed();
+  }
+
+  protected bonfireChanged(event: Event): void {
+    const { checked } = (event as CustomEvent<CheckboxChangeEventDetail>).detail;
+    const m = this.model();
+    if (checked === m.hoguera) {
+      return;
+    }
+    m.hoguera = checked;
+    m.updateHoguera();
+    this.changed();
+  }
+
+  protected levelChanged(event: Event): void {
+    const level = Number((event as CustomEvent<SelectChangeEventDetail<number>>).detail.value);
+    const m = this.model();
+    if (!Number.isInteger(level) || level === m.paloma) {
+      return;
+    }
+    m.paloma = level;
+    m.onChange(level);
+    this.changed();
+  }
+
+  protected reset(): void {
+    this.model().reset();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version.update((v) => v + 1);
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Navigation } from '../../../core/navigation/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
+import { ContentSource } from '../../../data/content-source';
+import { LoadingIndicator } from '../../../data/loading-indicator';
+import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
+import {
+  charactersDocument,
+  CharacterRecord,
+  onlineCharactersDocument,
+  OnlineCharacterRecord,
+} from '../character-schema';
+import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { TranslationService } from '../../../core/i18n/translation.service';
+
+/**
+ * The characters: one grid of cards, those of the remote service first, then the shipped ones. The
+ * indicator covers the screen until the remote read ends (5000 ms at the latest); the shipped list
+ * shows as soon as it is read. The language tag is taken once, when the screen is built: remote
+ * descriptions keep that language, while the shipped cards' texts follow the current one.
+ */
+@Component({
+  selector: 'app-menu-personajes',
+  templateUrl: './menu-personajes.page.html',
+  styleUrl: './menu-personajes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+})
+export class MenuPersonajesPage {
+  private readonly navigation = inject(Navigation);
+
+  /** The shipped characters, in file order. */
+  protected readonly personajes = signal<readonly CharacterRecord[]>([]);
+  /** The remote characters, in document order. */
+  protected readonly personajes2 = signal<readonly OnlineCharacterRecord[]>([]);
+  /** The text of `IDIOMA` when the screen was built; none until it arrives. */
+  protected readonly idioma = signal<string | undefined>(undefined);
+
+  protected readonly remoteCards = computed(() => {
+    const tag = this.idioma();
+    const described = languageFieldPrefix(tag) !== undefined;
+    return this.personajes2().map((record) => ({
+      record,
+      description: described ? localizedText(record, tag, 'DESCRIPCION') : undefined,
+    }));
+  });
+
+  protected readonly localCards = computed(() =>
+    this.personajes().map((record) => ({ record, description: `PERSONAJES.${record.NOMBRE}.DESCRIPCION` })),
+  );
+
+  constructor() {
+    const content = inject(ContentSource);
+    const translation = inject(TranslationService);
+    void inject(LoadingIndicator).around(
+      () => content.remote('/personajes.json', onlineCharactersDocument),
+      (list) => this.personajes2.set(list),
+      translation.instant('PERSONAJES.TITULO'),
+    );
+    void content.packaged('/personajes.json', charactersDocument).then((list) => {
+      if (list) {
+        this.personajes.set(list);
+      }
+    });
+    translation.lookupOnce('IDIOMA', (tag) => this.idioma.set(tag));
+  }
+
+  openPerson(pers: CharacterRecord): void {
+    void this.navigation.present('ModalPersonajeDetallesPage', { pers });
+  }
+
+  openPersonOn(pers: OnlineCharacterRecord, idioma: string | undefined): void {
+    void this.navigation.present('ModalPersonajeDetallesOnlinePage', { pers, idioma });
+  }
+}

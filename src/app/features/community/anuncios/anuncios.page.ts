@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../../ui/back-button/back-button';
+import { pagedList } from '../../../ui/paged-list/paged-list';
+import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
+import { ContentSource } from '../../../data/content-source';
+import { LoadingIndicator } from '../../../data/loading-indicator';
+import { OutsideLink } from '../../../data/outside-link';
+import { NewsRecord, newsDocument } from '../news-schema';
+import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { TranslationService } from '../../../core/i18n/translation.service';
+import { newsBlock } from './news-block';
+
+/** The news feed: one card per news item, in the language the screen was opened with. */
+@Component({
+  selector: 'app-anuncios',
+  templateUrl: './anuncios.page.html',
+  styleUrl: './anuncios.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonNote,
+    IonTitle,
+    IonToolbar,
+    RemotePicture,
+    TranslatePipe,
+  ],
+})
+export class AnunciosPage {
+  private readonly content = inject(ContentSource);
+  private readonly indicator = inject(LoadingIndicator);
+  private readonly translation = inject(TranslationService);
+  private readonly outside = inject(OutsideLink);
+
+  protected readonly noticias = signal<readonly NewsRecord[]>([]);
+  /** The language tag, read once when the screen opens. */
+  protected readonly idioma = signal<string | undefined>(undefined);
+
+  protected readonly paged = pagedList(this.noticias);
+  protected readonly cards = computed(() => {
+    const tag = this.idioma();
+    return this.paged.shown().map((item) => ({ item, block: newsBlock(item, tag) }));
+  });
+
+  constructor() {
+    void this.indicator.around(
+      () => this.content.remote('/noticias_v3.json', newsDocument),
+      (list) => this.noticias.set(list),
+      this.translation.instant('NOTICIAS.TITULO'),
+    );
+    this.translation.lookupOnce('IDIOMA', (tag) => this.idioma.set(tag));
+  }
+
+  /** Opens a news item's address in the system browser (only an http(s) one). */
+  link(event: Event, address: string): void {
+    event.preventDefault();
+    void this.outside.open(address);
+  }
+}

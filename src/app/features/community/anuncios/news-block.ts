@@ -1,0 +1,31 @@
+import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
+import { NewsRecord, NO_LINK } from '../news-schema';
+
+/** The text block of a news card in one language. */
+export interface NewsBlock {
+  readonly title: string;
+  readonly date: string;
+  /** Spanish sets the date on a line of its own under the title; the others put it after the title. */
+  readonly dateOnOwnLine: boolean;
+  readonly info: string;
+  /** The "+info:" line's address ("" shows the line with an empty link); undefined: no line. */
+  readonly link: string | undefined;
+}
+
+/**
+ * The text block of `item` for the language tag read when the screen opened, or undefined while
+ * the tag is not known (or is none of the five): the card then shows its picture only.
+ */
+export function newsBlock(item: NewsRecord, tag: string | undefined): NewsBlock | undefined {
+  const prefix = languageFieldPrefix(tag);
+  if (prefix === undefined) {
+    return undefined;
+  }
+  return {
+    title: localizedText(item, tag, 'TITULO'),
+    date: item.FECHA,
+    dateOnOwnLine: prefix === 'Es',
+    info: localizedText(item, tag, 'INFO'),
+    link: item.LINK === NO_LINK ? undefined : item.LINK,
+  };
+}

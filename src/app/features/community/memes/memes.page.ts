@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { environment } from '../../../../environments/environment';
+import { BackButton } from '../../../ui/back-button/back-button';
+import { pagedList } from '../../../ui/paged-list/paged-list';
+import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
+import { ContentSource } from '../../../data/content-source';
+import { LoadingIndicator } from '../../../data/loading-indicator';
+import { OutsideLink } from '../../../data/outside-link';
+import { MemeRecord, memesDocument } from '../meme-schema';
+import { ShareSheet } from '../../../data/share-sheet';
+import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+
+/** The message of every shared meme, the same in every language. */
+export const SHARE_MESSAGE = '+Memes Quorvane';
+
+/** The memes feed: one card per picture, each with its share button. */
+@Component({
+  selector: 'app-memes',
+  templateUrl: './memes.page.html',
+  styleUrl: './memes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonTitle,
+    IonToolbar,
+    RemotePicture,
+    TranslatePipe,
+  ],
+})
+export class MemesPage {
+  private readonly content = inject(ContentSource);
+  private readonly indicator = inject(LoadingIndicator);
+  private readonly outside = inject(OutsideLink);
+  private readonly sheet = inject(ShareSheet);
+
+  protected readonly memesApp = environment.links.memesApp;
+  protected readonly memes = signal<readonly MemeRecord[]>([]);
+  protected readonly paged = pagedList(this.memes);
+
+  constructor() {
+    addIcons({ shareSocial });
+    void this.indicator.around(
+      () => this.content.remote('/memes.json', memesDocument),
+      (list) => this.memes.set(list),
+      'Memes',
+    );
+  }
+
+  /** Shares a meme's picture with the message and the web site's link; the outcome is not awaited. */
+  share(picture: string | undefined): void {
+    void this.sheet.share({ text: SHARE_MESSAGE, pictureUrl: picture, url: environment.links.website });
+  }
+
+  protected openMemesApp(event: Event): void {
+    event.preventDefault();
+    void this.outside.open(this.memesApp);
+  }
+}

@@ -1,0 +1,153 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { Navigation } from '../../../core/navigation/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
+import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { TranslationService } from '../../../core/i18n/translation.service';
+
+export type MapName = 'bermuda' | 'purgatorio';
+
+interface HomeCard {
+  readonly image: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly page?: string;
+  readonly map?: MapName;
+}
+
+/** The eight cards of the home screen, in their order on screen. */
+export const HOME_CARDS: readonly HomeCard[] = [
+  {
+    image: 'assets/imgs/noticias.jpg',
+    title: 'INICIO.ANUNCIOS.TITULO',
+    subtitle: 'INICIO.ANUNCIOS.SUBTITULO',
+    page: 'AnunciosPage',
+  },
+  {
+    image: 'assets/imgs/simulador.png',
+    title: 'INICIO.MOCHILA.TITULO',
+    subtitle: 'INICIO.MOCHILA.SUBTITULO',
+    page: 'MochilasPage',
+  },
+  {
+    image: 'assets/imgs/memes.png',
+    title: 'INICIO.MEMES.TITULO',
+    subtitle: 'INICIO.MEMES.SUBTITULO',
+    page: 'MemesPage',
+  },
+  {
+    image: 'assets/imgs/tips.jpg',
+    title: 'INICIO.TIPS.TITULO',
+    subtitle: 'INICIO.TIPS.SUBTITULO',
+    page: 'TipsPage',
+  },
+  {
+    image: 'assets/imgs/arma.jpg',
+    title: 'INICIO.ARMAS.TITULO',
+    subtitle: 'INICIO.ARMAS.SUBTITULO',
+    page: 'MenuArmasPage',
+  },
+  {
+    image: 'assets/imgs/personajes.jpg',
+    title: 'INICIO.PERSONAJES.TITULO',
+    subtitle: 'INICIO.PERSONAJES.SUBTITULO',
+    page: 'MenuPersonajesPage',
+  },
+  {
+    image: 'assets/imgs/mapa1.jpg',
+    title: 'INICIO.MAPAS.BERMUDA',
+    subtitle: 'INICIO.MAPAS.MAPA',
+    map: 'bermuda',
+  },
+  {
+    image: 'assets/imgs/mapa2.jpg',
+    title: 'INICIO.MAPAS.PURGATORIO',
+    subtitle: 'INICIO.MAPAS.MAPA',
+    map: 'purgatorio',
+  },
+];
+
+/** The three gallery pictures of a map, in order. */
+export function mapImages(map: MapName): string[] {
+  return [0, 1, 2].map((view) => `assets/imgs/mapas/${map}_${view}.png`);
+}
+
+/** How long the first frame may wait for its pictures once this screen is ready beneath it. */
+const FIRST_FRAME_WAIT_MS = 1500;
+
+/**
+ * Removes the page's static first frame (index.html) once this screen is drawn beneath it. The
+ * frame lets taps through to this screen; it stays until its pictures have been painted
+ * (at most FIRST_FRAME_WAIT_MS), so the pictures do not blink off and paint a second time.
+ */
+function removeFirstFrame(document: Document): void {
+  const frame = document.getElementById('boot');
+  if (!frame) {
+    return;
+  }
+  const painted = [...frame.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
+  const timeout = new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
+  void Promise.race([Promise.all(painted), timeout]).then(() => frame.remove());
+}
+
+/** The home screen: six section cards and two map cards, two to a row. */
+@Component({
+  selector: 'app-inicio',
+  templateUrl: './inicio.page.html',
+  styleUrl: './inicio.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, BackButton],
+  // Ionic's own elements (registered by the root view), to keep the first bundle small.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class InicioPage implements OnInit {
+  private readonly navigation = inject(Navigation);
+  private readonly translation = inject(TranslationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly cards = HOME_CARDS;
+  /** Whether this home screen was pushed above another page (a notification can do that). */
+  protected readonly pushed = signal(false);
+
+  constructor() {
+    const document = inject(DOCUMENT);
+    const injector = inject(Injector);
+    afterNextRender(() => {
+      removeFirstFrame(document);
+      // Links into the app (the address's own query, a phone's App Links) follow the first frame.
+      void import('../../links/links').then(({ startLinks }) => startLinks(injector));
+    });
+  }
+
+  ngOnInit(): void {
+    // The stack has put the page in place by now: a page below it means this one was pushed.
+    this.pushed.set(this.host.nativeElement.previousElementSibling !== null);
+  }
+
+  openPage(name: string): void {
+    void this.navigation.push(name);
+  }
+
+  openMapa(map: MapName): void {
+    const card = HOME_CARDS.find((c) => c.map === map);
+    const label = card ? this.translation.instant(card.title) : map;
+    void this.navigation.presentViewer(mapImages(map), 0, label);
+  }
+
+  protected open(card: HomeCard): void {
+    if (card.page) {
+      this.openPage(card.page);
+    } else if (card.map) {
+      this.openMapa(card.map);
+    }
+  }
+}

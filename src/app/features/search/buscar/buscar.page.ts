@@ -1,0 +1,177 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Navigation } from '../../../core/navigation/navigation';
+import { BackButton } from '../../../ui/back-button/back-button';
+import { detailOf } from '../detail-target';
+import { normalise, search } from '../matching';
+import {
+  SEARCH_SECTIONS,
+  SearchHit,
+  searchEntries,
+  SearchSection,
+  SearchSources,
+  SECTION_HEADINGS,
+  sectionOf,
+} from '../search-hit';
+import { ContentSource } from '../../../data/content-source';
+import { newWeaponsDocument, weaponCatalogueDocument } from '../../weapons/weapon-schema';
+import { tipsDocument } from '../../tips/tip-schema';
+import { charactersDocument, onlineCharactersDocument } from '../../characters/character-schema';
+import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { TranslationService } from '../../../core/i18n/translation.service';
+
+/**
+ * Keystrokes that come this close after the one that searched are gathered into one search at the
+ * end of the interval (a paste, fast typing), so each frame draws one set of results.
+ */
+export const SEARCH_DEBOUNCE_MS = 80;
+
+/**
+ * Rows drawn in the first frame of new results, more than a phone's screen holds; the rest are
+ * drawn in the frame after, so that a broad query shows at once.
+ */
+export const FIRST_FRAME_ROWS = 12;
+
+interface ResultGroup {
+  readonly section: SearchSection;
+  readonly heading: string;
+  readonly hits: readonly SearchHit[];
+}
+
+/**
+ * Search across weapons, characters and tips, as the user types. It reads the shipped documents
+ * and the remote new weapons and characters itself; results show from whatever has arrived.
+ */
+@Component({
+  selector: 'app-buscar',
+  templateUrl: './buscar.page.html',
+  styleUrl: './buscar.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  host: { '(ionViewDidEnter)': 'focusField()' },
+})
+export class BuscarPage {
+  private readonly content = inject(ContentSource);
+  private readonly translation = inject(TranslationService);
+  private readonly navigation = inject(Navigation);
+  private readonly injector = inject(Injector);
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+  private typed = '';
+  private readonly sources = signal<SearchSources>({});
+  /** The shipped documents still being read; "nothing found" waits for them. */
+  private readonly shippedPending = signal(3);
+  /** The language tag, read once when the page opens, as the character list does. */
+  private readonly idioma = signal<string | undefined>(undefined);
+  protected readonly query = signal('');
+  private readonly rowLimit = signal(FIRST_FRAME_ROWS);
+
+  private readonly entries = computed(() =>
+    searchEntries(this.sources(), (key) => this.translation.instant(key), this.idioma()),
+  );
+  private readonly results = computed(() => groupBySection(search(this.entries(), this.query())));
+  protected readonly groups = computed(() => firstRows(this.results(), this.rowLimit()));
+  protected readonly nothingFound = computed(
+    () => this.results().length === 0 && normalise(this.query()) !== '' && this.shippedPending() === 0,
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.debounce));
+    this.translation.lookupOnce('IDIOMA', (tag) => this.idioma.set(tag));
+    this.read('catalogue', this.content.packaged('/armas.json', weaponCatalogueDocument), true);
+    this.read('characters', this.content.packaged('/personajes.json', charactersDocument), true);
+    this.read('tips', this.content.packaged('/consejos.json', tipsDocument), true);
+    this.read('newWeapons', this.content.remote('/armas.json', newWeaponsDocument));
+    this.read('onlineCharacters', this.content.remote('/personajes.json', onlineCharactersDocument));
+  }
+
+  /** Presents the result's detail, as its section's list would. */
+  openHit(hit: SearchHit): void {
+    const { page, params } = detailOf(hit, this.idioma());
+    void this.navigation.present(page, params);
+  }
+
+  /**
+   * The first keystroke after a pause searches at once; those that follow within
+   * SEARCH_DEBOUNCE_MS are searched together when it is over.
+   */
+  protected onInput(value: string): void {
+    this.typed = value;
+    if (this.debounce !== undefined) {
+      return;
+    }
+    this.show(value);
+    this.debounce = setTimeout(() => this.settle(), SEARCH_DEBOUNCE_MS);
+  }
+
+  private show(query: string): void {
+    this.query.set(query);
+    this.rowLimit.set(FIRST_FRAME_ROWS);
+    // After the frame that paints the first rows: the frame's callbacks, then a task of its own.
+    const drawRest = () => setTimeout(() => this.rowLimit.set(Infinity));
+    afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
+  }
+
+  private settle(): void {
+    this.debounce = undefined;
+    if (this.typed !== this.query()) {
+      this.onInput(this.typed);
+    }
+  }
+
+  protected focusField(): void {
+    this.field().nativeElement.focus();
+  }
+
+  private read<K extends keyof SearchSources>(
+    key: K,
+    load: Promise<SearchSources[K] | undefined>,
+    shipped = false,
+  ): void {
+    void load.then((value) => {
+      if (value !== undefined) {
+        this.sources.update((sources) => ({ ...sources, [key]: value }));
+      }
+      if (shipped) {
+        this.shippedPending.update((n) => n - 1);
+      }
+    });
+  }
+}
+
+/** The groups cut to their first `limit` rows in all. */
+function firstRows(groups: readonly ResultGroup[], limit: number): ResultGroup[] {
+  const shown: ResultGroup[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) {
+      break;
+    }
+    shown.push(left >= group.hits.length ? group : { ...group, hits: group.hits.slice(0, left) });
+    left -= group.hits.length;
+  }
+  return shown;
+}
+
+function groupBySection(hits: readonly SearchHit[]): ResultGroup[] {
+  return SEARCH_SECTIONS.map((section) => ({
+    section,
+    heading: SECTION_HEADINGS[section],
+    hits: hits.filter((hit) => sectionOf(hit) === section),
+  })).filter((group) => group.hits.length > 0);
+}
