@@ -12,6 +12,7 @@ import { ChooserLabels, LanguageChooser } from './i18n/language-chooser';
 import { Navigation, NavParams } from './navigation/navigation';
 import { NotificationData, PushService } from './push/push-service';
 import { StatusBarStyle } from './status-bar';
+import { providePages } from './navigation/page-registry';
 
 const ES = {
   IDIOMA: 'Es',
@@ -103,6 +104,7 @@ function start({ mode = 'works', stored = null }: { mode?: StoreMode; stored?: s
   const order: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      providePages(),
       { provide: AppPlatform, useValue: platform },
       { provide: KeyValueStore, useValue: store },
       { provide: CatalogueReader, useValue: reader },

@@ -11,6 +11,7 @@ import { AppPlatform, CapacitorPlatform } from './app-platform';
 import { provideIonic } from './ionic/ionic-providers';
 import type { AdMobClient } from './ads/native-ad-service';
 import type { PushClient } from './push/native-push-service';
+import { providePages } from './navigation/page-registry';
 import { LazyPushService, PushService } from './push/push-service';
 
 /** The phone apps talk to the native plugins; a browser gets the web behaviours. */
@@ -50,6 +51,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
+    providePages(),
     { provide: AppPlatform, useClass: CapacitorPlatform },
     { provide: KeyValueStore, useClass: PreferencesStore },
     { provide: AdService, useFactory: adService },

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/deferred';
 import { MODAL_OVERLAYS, ModalOverlays, Navigation } from './navigation';
+import { providePages } from './page-registry';
 
 /** A root stack that records what is pushed onto it. */
 function fakeStack() {
@@ -19,6 +20,7 @@ function fakeStack() {
 const nameOf = (page: { component: unknown }) => (page.component as { name: string }).name.replace(/^_+/, '');
 
 function setUp() {
+  TestBed.configureTestingModule({ providers: [providePages()] });
   const navigation = TestBed.inject(Navigation);
   const stack = fakeStack();
   navigation.attachRoot(stack as unknown as HTMLIonNavElement);
@@ -118,7 +120,7 @@ describe('Navigation: modals', () => {
       },
     };
     TestBed.configureTestingModule({
-      providers: [{ provide: MODAL_OVERLAYS, useValue: async () => overlays }],
+      providers: [providePages(), { provide: MODAL_OVERLAYS, useValue: async () => overlays }],
     });
     return { navigation: TestBed.inject(Navigation), created };
   }

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { IONIC_CONFIG } from '../ionic/ionic-providers';
 import { loadedMenu } from '../menu/menu-loader';
-import { findPage, PageRow } from './page-registry';
+import { findPageIn, PageRow, PAGES } from './page-row';
 
 /** Navigation parameters: values read by key when the page is created. */
 export type NavParams = Readonly<Record<string, unknown>>;
@@ -73,6 +73,7 @@ interface ClosableOverlay extends HTMLElement {
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly modals = inject(MODAL_OVERLAYS);
+  private readonly pages = inject(PAGES);
   private root: HTMLIonNavElement | undefined;
   private readonly closers: (() => void)[] = [];
 
@@ -86,7 +87,7 @@ export class Navigation {
   }
 
   async setRoot(name: string): Promise<boolean> {
-    const page = findPage(name);
+    const page = findPageIn(this.pages, name);
     if (!page || !this.root) {
       return false;
     }
@@ -96,7 +97,7 @@ export class Navigation {
 
   /** Pushes a page onto `stack` (the root stack by default). Pushing a page twice makes two pages. */
   async push(name: unknown, params: NavParams = {}, stack = this.root): Promise<boolean> {
-    const page = findPage(name);
+    const page = findPageIn(this.pages, name);
     if (!page || !stack || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
@@ -116,7 +117,7 @@ export class Navigation {
     params: NavParams = {},
     onDismiss?: (result: unknown) => void,
   ): Promise<boolean> {
-    const page = findPage(name);
+    const page = findPageIn(this.pages, name);
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }

@@ -1,19 +1,6 @@
-import { Type } from '@angular/core';
+import { Provider } from '@angular/core';
 import { InicioPage } from '../../features/home/inicio/inicio.page';
-
-/** How a page is reached; decides which navigation verbs accept it. */
-export type PageKind = 'root' | 'push' | 'modal' | 'tab';
-
-export interface PageRow {
-  readonly name: string;
-  readonly segment: string;
-  readonly priority: 'low';
-  readonly defaultHistory: readonly string[];
-  readonly kind: PageKind;
-  /** Parameters without which the page cannot be shown (a detail page without its record). */
-  readonly requires: readonly string[];
-  readonly load: () => Promise<Type<unknown>>;
-}
+import { findPageIn, PageRow, PAGES } from './page-row';
 
 type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> & Partial<Pick<PageRow, 'requires'>>;
 
@@ -159,5 +146,13 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
 
 /** The row of a registry name, exactly as written (names are case-sensitive). */
 export function findPage(name: unknown): PageRow | undefined {
-  return typeof name === 'string' ? PAGE_REGISTRY.find((page) => page.name === name) : undefined;
+  return findPageIn(PAGE_REGISTRY, name);
+}
+
+/**
+ * Hands the registry to `Navigation`. Provided by the app's configuration rather than imported by
+ * `Navigation`, since the home screen in the registry itself navigates.
+ */
+export function providePages(): Provider {
+  return { provide: PAGES, useValue: PAGE_REGISTRY };
 }

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, Type } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,7 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { TabButtonClickEventDetail } from '@ionic/core/components';
-import { findPage } from '../../../core/navigation/page-registry';
+import { findPageIn, PAGES } from '../../../core/navigation/page-row';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 
@@ -58,6 +58,7 @@ export class MochilasPage {
   /** The tab pages built so far. */
   protected readonly built = signal<readonly BuiltTab[]>([]);
   private readonly requested = new Set<string>();
+  private readonly pages = inject(PAGES);
 
   constructor() {
     this.select(this.tab1Root);
@@ -73,7 +74,7 @@ export class MochilasPage {
     if (this.requested.has(root)) {
       return;
     }
-    const page = findPage(root);
+    const page = findPageIn(this.pages, root);
     if (!page) {
       return;
     }

@@ -5,6 +5,7 @@ import { LOADING_OVERLAYS, LoadingOverlay } from '../../../data/loading-indicato
 import type { CharacterRecord, OnlineCharacterRecord } from '../character-schema';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { MenuPersonajesPage } from './menu-personajes.page';
+import { providePages } from '../../../core/navigation/page-registry';
 
 const local = (NOMBRE: string) => ({ NOMBRE }) as CharacterRecord;
 const remote = (NOMBRE: string) => ({ NOMBRE, EsDESCRIPCION: `${NOMBRE} es` }) as OnlineCharacterRecord;
@@ -24,6 +25,7 @@ async function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
+      providePages(),
       {
         provide: ContentSource,
         useValue: {
