@@ -21,6 +21,7 @@ import { AppPlatform } from './app-platform';
 import { defineFirstScreenElements } from './ionic/core-elements';
 import { HistoryBack } from './history-back';
 import { LanguageChooser } from './i18n/language-chooser';
+import type { MenuEntry } from './menu/menu-entries';
 import { loadMenu } from './menu/menu-loader';
 import { Navigation } from './navigation/navigation';
 import { pageDelegate } from './navigation/page-delegate';
@@ -44,11 +45,7 @@ export const INTERSTITIAL_DELAY_MS = 10000;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-app>
-      <app-side-menu
-        contentId="root-stack"
-        (languageRequested)="openLanguageItem()"
-        (aboutRequested)="openAboutItem()"
-      />
+      <app-side-menu contentId="root-stack" (entryChosen)="openEntry($event)" />
       <ion-nav id="root-stack" #rootStack [swipeGesture]="false" [delegate]="delegate" />
     </ion-app>
   `,
@@ -176,19 +173,19 @@ export class AppRoot {
     this.push.endInit();
   }
 
-  /** The About item: pushes the About screen onto the root stack. */
-  _openPage(): void {
-    void this.navigation.push('AcercaDePage');
+  /** A page entry of the menu (About by default): pushes its page onto the root stack. */
+  _openPage(page = 'AcercaDePage'): void {
+    void this.navigation.push(page);
   }
 
-  protected async openLanguageItem(): Promise<void> {
+  /** A menu entry was tapped: closes the menu, then follows the entry. */
+  protected async openEntry({ target }: MenuEntry): Promise<void> {
     await (await loadMenu()).close();
-    this.openIdioma();
-  }
-
-  protected async openAboutItem(): Promise<void> {
-    await (await loadMenu()).close();
-    this._openPage();
+    if ('page' in target) {
+      this._openPage(target.page);
+    } else {
+      this.openIdioma();
+    }
   }
 
   private onReady(): void {

@@ -5,20 +5,12 @@ import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-l
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { addIcons } from 'ionicons';
-import {
-  globe,
-  globeOutline,
-  informationCircle,
-  logoFacebook,
-  logoInstagram,
-  logoYoutube,
-} from 'ionicons/icons';
-import { environment } from '../../../environments/environment';
 import { OutsideLink } from '../../data/outside-link';
 import { TranslatePipe } from '../i18n/translate.pipe';
+import { MENU_ENTRIES, MENU_LINKS, MenuEntry } from './menu-entries';
 
 /**
- * What the side menu holds: the banner, the four outside links, the language and About items.
+ * What the side menu holds: the banner, the outside links and the entries of `MENU_ENTRIES`.
  * Loaded when the menu first opens, so its code is not in the first bundle.
  */
 @Component({
@@ -32,21 +24,17 @@ import { TranslatePipe } from '../i18n/translate.pipe';
 export class SideMenuContent {
   private readonly outside = inject(OutsideLink);
 
-  readonly languageRequested = output();
-  readonly aboutRequested = output();
+  /** An entry was tapped; the app root closes the menu and follows it. */
+  readonly entryChosen = output<MenuEntry>();
 
-  protected readonly links = [
-    { label: 'Facebook', icon: 'logo-facebook', address: environment.links.facebook },
-    { label: 'YouTube', icon: 'logo-youtube', address: environment.links.youtube },
-    { label: 'Instagram', icon: 'logo-instagram', address: environment.links.instagram },
-    { label: 'Web', icon: 'globe', address: environment.links.website },
-  ];
+  protected readonly links = MENU_LINKS;
+  protected readonly entries = MENU_ENTRIES;
 
   constructor() {
     for (const define of [defineButton, defineList, defineItem, defineLabel, defineNote]) {
       define();
     }
-    addIcons({ logoFacebook, logoYoutube, logoInstagram, globe, globeOutline, informationCircle });
+    addIcons(Object.fromEntries([...MENU_LINKS, ...MENU_ENTRIES].map(({ icon }) => icon)));
   }
 
   protected openLink(address: string): void {

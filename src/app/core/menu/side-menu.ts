@@ -6,6 +6,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import type { MenuEntry } from './menu-entries';
 import { SideMenuContent } from './side-menu-content';
 
 /**
@@ -22,7 +23,7 @@ import { SideMenuContent } from './side-menu-content';
 })
 export class SideMenu {
   readonly contentId = input.required<string>();
-  readonly languageRequested = output();
-  readonly aboutRequested = output();
+  /** An entry of the menu was tapped. */
+  readonly entryChosen = output<MenuEntry>();
   protected readonly opening = signal(false);
 }
