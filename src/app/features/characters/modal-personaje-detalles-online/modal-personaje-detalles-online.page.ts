@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../../core/navigation/dismiss';
 import { injectModalName } from '../../../core/navigation/modal-name';
 import { CharacterLevel, CharacterSheet } from '../character-sheet/character-sheet';
-import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
 import { LEVEL_NUMBERS, type CharacterTextBase, type OnlineCharacterRecord } from '../character-schema';
+import { ModalHeader } from '../../../ui/modal-header/modal-header';
 import { ShareLink } from '../../../ui/share-link/share-link';
 
 /**
@@ -27,18 +19,7 @@ import { ShareLink } from '../../../ui/share-link/share-link';
   templateUrl: '../modal-personaje-detalles/modal-personaje-detalles.page.html',
   styleUrl: './modal-personaje-detalles-online.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ShareLink,
-    CharacterSheet,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [ModalHeader, ShareLink, CharacterSheet, IonContent],
 })
 export class ModalPersonajeDetallesOnlinePage {
   readonly pers = input.required<OnlineCharacterRecord>();
@@ -59,7 +40,6 @@ export class ModalPersonajeDetallesOnlinePage {
   );
 
   constructor() {
-    addIcons({ close });
     injectModalName(() => this.titulo());
   }
 

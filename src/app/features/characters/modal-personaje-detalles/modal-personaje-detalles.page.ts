@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../../core/navigation/dismiss';
 import { injectModalName } from '../../../core/navigation/modal-name';
 import { CharacterLevel, CharacterSheet } from '../character-sheet/character-sheet';
-import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { LEVEL_NUMBERS, type CharacterRecord, type CharacterTextBase } from '../character-schema';
+import { ModalHeader } from '../../../ui/modal-header/modal-header';
 import { ShareLink } from '../../../ui/share-link/share-link';
 
 /**
@@ -25,18 +17,7 @@ import { ShareLink } from '../../../ui/share-link/share-link';
   templateUrl: './modal-personaje-detalles.page.html',
   styleUrl: './modal-personaje-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ShareLink,
-    CharacterSheet,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [ModalHeader, ShareLink, CharacterSheet, IonContent],
 })
 export class ModalPersonajeDetallesPage {
   readonly pers = input.required<CharacterRecord>();
@@ -56,7 +37,6 @@ export class ModalPersonajeDetallesPage {
   );
 
   constructor() {
-    addIcons({ close });
     injectModalName(() => this.titulo());
   }
 

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../../core/navigation/dismiss';
 import { injectModalName } from '../../../core/navigation/modal-name';
 import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
 import { WEAPON_STATISTICS, WeaponRecord } from '../weapon-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { ModalHeader } from '../../../ui/modal-header/modal-header';
 import { ShareLink } from '../../../ui/share-link/share-link';
 
 const NO_WEAPON: WeaponRecord = Object.freeze({
@@ -38,18 +31,7 @@ const NO_WEAPON: WeaponRecord = Object.freeze({
   templateUrl: './modal-arma-detalles.page.html',
   styleUrl: './modal-arma-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ShareLink,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    ProgressBar,
-    TranslatePipe,
-  ],
+  imports: [ModalHeader, ShareLink, IonContent, ProgressBar, TranslatePipe],
 })
 export class ModalArmaDetallesPage {
   readonly arma = input<WeaponRecord>();
@@ -73,7 +55,6 @@ export class ModalArmaDetallesPage {
 
   constructor() {
     injectModalName(() => this.title_header());
-    addIcons({ close });
   }
 
   setIMG(picture: string): void {

@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectDismiss } from '../../../core/navigation/dismiss';
 import { injectModalName } from '../../../core/navigation/modal-name';
 import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
 import type { WeaponRecord } from '../weapon-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { compareWeapons } from './verdict';
+import { ModalHeader } from '../../../ui/modal-header/modal-header';
 import { ShareLink } from '../../../ui/share-link/share-link';
 
 /**
@@ -25,18 +18,7 @@ import { ShareLink } from '../../../ui/share-link/share-link';
   templateUrl: './modal-comparacion-armas.page.html',
   styleUrl: './modal-comparacion-armas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ShareLink,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    ProgressBar,
-    TranslatePipe,
-  ],
+  imports: [ModalHeader, ShareLink, IonContent, ProgressBar, TranslatePipe],
 })
 export class ModalComparacionArmasPage {
   /** The verdict marks, drawn in the page (a check mark, a cross) in a circle of the side's colour. */
@@ -65,7 +47,6 @@ export class ModalComparacionArmasPage {
 
   constructor() {
     injectModalName(() => this.title());
-    addIcons({ close });
   }
 
   dismiss(): void {
