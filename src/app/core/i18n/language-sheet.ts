@@ -1,7 +1,7 @@
-import { b as actionSheetController } from '@ionic/core/components/p-CVNoHMcR.js';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { addIcons } from 'ionicons';
 import { arrowForward, close } from 'ionicons/icons';
+import { actionSheetController } from 'ionic-entries/actionSheetController';
 import { LANGUAGE_CODES, LanguageCode } from './languages';
 import type { ChooserLabels } from './language-chooser';
 import { nextTask } from '../next-task';

@@ -8,8 +8,8 @@ import {
 import type { IonicConfig } from '@ionic/core/components';
 // Ionic's start-up function, taken from the module that defines it rather than from the package's
 // index: the index also pulls the page transitions, gestures, menu and overlay controllers into
-// the first bundle. The file name is that of the pinned @ionic/core release.
-import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
+// the first bundle (see scripts/ionic-entries.mjs).
+import { initialize } from 'ionic-entries/initialize';
 
 /** Ionic's settings for the whole app. */
 export const IONIC_CONFIG: IonicConfig = {

@@ -2,7 +2,7 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { m as menuController } from '@ionic/core/components/p-CtMgk_1c.js';
+import { menuController } from 'ionic-entries/menuController';
 
 /**
  * Registrations of Ionic's side menu, the home screen's menu button with the bar slot holding it,
