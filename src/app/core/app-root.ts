@@ -14,7 +14,7 @@ import {
 import { environment } from '../../environments/environment';
 import { adUnits } from './ads/ad-units';
 import { KeyValueStore } from '../data/key-value-store';
-import { isLanguageCode, languageOf, LanguageCode } from './i18n/languages';
+import { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGES, languageOf, LanguageCode } from './i18n/languages';
 import { TranslationService } from './i18n/translation.service';
 import { AdService } from './ads/ad-service';
 import { AppPlatform } from './app-platform';
@@ -64,11 +64,12 @@ export class AppRoot {
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
 
   rootPage = 'InicioPage';
-  es = 'Español';
-  en = 'English';
-  in = 'Indonesian';
-  po = 'Português';
-  th = 'Thai';
+  // The chooser's label of each language, one field per code (see languages.ts).
+  es: string = languageOf('es').label;
+  en: string = languageOf('en').label;
+  in: string = languageOf('in').label;
+  po: string = languageOf('po').label;
+  th: string = languageOf('th').label;
   titulo_alert = 'Escoge tu idioma/lengua';
   cancel = 'Cancelar';
   /** Handle of the pending interstitial timer; 0 when none is pending. */
@@ -91,7 +92,7 @@ export class AppRoot {
     const root = inject(DOCUMENT).documentElement;
     effect(() => {
       const code = this.translate.currentLang();
-      root.lang = languageOf(isLanguageCode(code) ? code : 'es').documentLang;
+      root.lang = languageOf(isLanguageCode(code) ? code : DEFAULT_LANGUAGE).documentLang;
     });
     afterNextRender(() => {
       this.navigation.attachRoot(this.rootStack().nativeElement);
@@ -120,11 +121,7 @@ export class AppRoot {
     void this.chooser.open(
       {
         title: this.titulo_alert,
-        es: this.es,
-        en: this.en,
-        in: this.in,
-        po: this.po,
-        th: this.th,
+        ...this.languageLabels(),
         cancel: this.cancel,
       },
       (code) => this.chooseLanguage(code),
@@ -132,13 +129,19 @@ export class AppRoot {
   }
 
   setIdioma(): void {
-    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.ES', (text) => (this.es = text));
-    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.EN', (text) => (this.en = text));
-    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.IN', (text) => (this.in = text));
-    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.PO', (text) => (this.po = text));
-    this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.TH', (text) => (this.th = text));
+    for (const { code, chooserKey } of LANGUAGES) {
+      this.translate.lookupOnce(chooserKey, (text) => (this[code] = text));
+    }
     this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.TITULO', (text) => (this.titulo_alert = text));
     this.translate.lookupOnce('MENU_TOGGLE.IDIOMA.CANCEL', (text) => (this.cancel = text));
+  }
+
+  /** The label fields of the languages, by code. */
+  private languageLabels(): Record<LanguageCode, string> {
+    return Object.fromEntries(LANGUAGES.map(({ code }) => [code, this[code]])) as Record<
+      LanguageCode,
+      string
+    >;
   }
 
   showBanner(): void {
@@ -190,7 +193,7 @@ export class AppRoot {
 
   private onReady(): void {
     void this.statusBar.apply();
-    this.setLanguage('es');
+    this.setLanguage(DEFAULT_LANGUAGE);
     this.restoreLanguage();
     this.showBanner();
     this.showInter();

@@ -1,11 +1,14 @@
-import en from '../../../assets/i18n/en.json';
-import es from '../../../assets/i18n/es.json';
-import id from '../../../assets/i18n/in.json';
-import po from '../../../assets/i18n/po.json';
-import th from '../../../assets/i18n/th.json';
+import { readdirSync, readFileSync } from 'node:fs';
 import { findText } from './catalogue';
+import { LANGUAGE_CODES, LANGUAGES } from './languages';
 
-const CATALOGUES: Record<string, unknown> = { es, en, in: id, po, th };
+// The catalogues of every language in the table, read from the folder the app fetches them from
+// (tests run from the project's root), so a language added to the table is checked at once.
+const FOLDER = 'src/assets/i18n';
+const CATALOGUES: Record<string, unknown> = Object.fromEntries(
+  LANGUAGE_CODES.map((code) => [code, JSON.parse(readFileSync(`${FOLDER}/${code}.json`, 'utf8'))]),
+);
+const th = CATALOGUES['th'];
 
 /** Every leaf of a catalogue as [dotted key, value]. */
 function leaves(node: unknown, prefix = ''): [string, unknown][] {
@@ -19,7 +22,22 @@ const allKeys = new Set(
   Object.values(CATALOGUES).flatMap((catalogue) => leaves(catalogue).map(([key]) => key)),
 );
 
-describe('the five catalogues', () => {
+describe('the catalogues', () => {
+  it('are exactly one per language of the table', () => {
+    const files = readdirSync(FOLDER).filter((name) => name.endsWith('.json'));
+    expect(files.sort()).toEqual(LANGUAGE_CODES.map((code) => `${code}.json`).sort());
+  });
+
+  it.each(LANGUAGES.map((language) => [language.code, language]))(
+    '%s names itself by the remote tag of its row and carries every chooser label',
+    (code, language) => {
+      expect(findText(CATALOGUES[code] as never, 'IDIOMA')).toBe(language.remoteTag);
+      for (const { chooserKey } of LANGUAGES) {
+        expect(findText(CATALOGUES[code] as never, chooserKey), chooserKey).toMatch(/\S/);
+      }
+    },
+  );
+
   it.each(Object.keys(CATALOGUES))('%s holds every key that any catalogue holds', (code) => {
     const own = new Set(leaves(CATALOGUES[code]).map(([key]) => key));
     expect([...allKeys].filter((key) => !own.has(key))).toEqual([]);
@@ -47,11 +65,13 @@ describe('the five catalogues', () => {
 
   it('every catalogue carries the same five chooser labels', () => {
     for (const catalogue of Object.values(CATALOGUES)) {
-      expect(
-        ['ES', 'EN', 'IN', 'PO', 'TH'].map((code) =>
-          findText(catalogue as never, `MENU_TOGGLE.IDIOMA.${code}`),
-        ),
-      ).toEqual(['Español', 'English', 'Indonesian', 'Português', 'ไทย']);
+      expect(LANGUAGES.map(({ chooserKey }) => findText(catalogue as never, chooserKey))).toEqual([
+        'Español',
+        'English',
+        'Indonesian',
+        'Português',
+        'ไทย',
+      ]);
     }
   });
 

@@ -7,7 +7,15 @@ import {
 } from '@angular/core';
 import { IONIC_CONFIG } from '../ionic/ionic-providers';
 import { loadedMenu } from '../menu/menu-loader';
-import { findPageIn, PageRow, PAGES } from './page-row';
+import type { PageRow } from './page-row';
+
+/** The pages `Navigation` may open: the page registry in the app (`providePages`). */
+export const PAGES = new InjectionToken<readonly PageRow[]>('PAGES');
+
+/** The row of a registry name among `rows`, exactly as written (names are case-sensitive). */
+export function findPageIn(rows: readonly PageRow[], name: unknown): PageRow | undefined {
+  return typeof name === 'string' ? rows.find((page) => page.name === name) : undefined;
+}
 
 /** Navigation parameters: values read by key when the page is created. */
 export type NavParams = Readonly<Record<string, unknown>>;

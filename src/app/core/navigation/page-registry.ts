@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { InicioPage } from '../../features/home/inicio/inicio.page';
-import { findPageIn, PageRow, PAGES } from './page-row';
+import { findPageIn, PAGES } from './navigation';
+import type { PageRow } from './page-row';
 
 type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> & Partial<Pick<PageRow, 'requires'>>;
 

@@ -1,4 +1,4 @@
-import { InjectionToken, Type } from '@angular/core';
+import type { Type } from '@angular/core';
 
 /** How a page is reached; decides which navigation verbs accept it. */
 export type PageKind = 'root' | 'push' | 'modal' | 'tab';
@@ -12,12 +12,4 @@ export interface PageRow {
   /** Parameters without which the page cannot be shown (a detail page without its record). */
   readonly requires: readonly string[];
   readonly load: () => Promise<Type<unknown>>;
-}
-
-/** The pages `Navigation` may open: the page registry in the app (`providePages`). */
-export const PAGES = new InjectionToken<readonly PageRow[]>('PAGES');
-
-/** The row of a registry name among `rows`, exactly as written (names are case-sensitive). */
-export function findPageIn(rows: readonly PageRow[], name: unknown): PageRow | undefined {
-  return typeof name === 'string' ? rows.find((page) => page.name === name) : undefined;
 }

@@ -1,9 +1,12 @@
+import { LANGUAGES, LanguageFieldPrefix } from '../../core/i18n/languages';
 import { text } from './fields';
 
-/** The prefixes of the per-language members of remote records, in the order of the languages. */
-export const LANGUAGE_FIELD_PREFIXES = ['Es', 'En', 'In', 'Po', 'Th'] as const;
+export type { LanguageFieldPrefix };
 
-export type LanguageFieldPrefix = (typeof LANGUAGE_FIELD_PREFIXES)[number];
+/** The prefixes of the per-language members of remote records, in the order of the languages. */
+export const LANGUAGE_FIELD_PREFIXES: readonly LanguageFieldPrefix[] = LANGUAGES.map(
+  (language) => language.fieldPrefix,
+);
 
 /** The members `<prefix><base>` of every language for the given base names, all texts. */
 export type LocalizedTexts<TBase extends string> = {
@@ -14,13 +17,9 @@ export type LocalizedTexts<TBase extends string> = {
  * The prefix that a language tag (the text of the catalogue key `IDIOMA`) selects. Compared
  * exactly: "Is" (Indonesian) selects `In`; "In", "es", "EN" or any other text select none.
  */
-const PREFIX_OF_TAG: ReadonlyMap<string, LanguageFieldPrefix> = new Map([
-  ['Es', 'Es'],
-  ['En', 'En'],
-  ['Is', 'In'],
-  ['Po', 'Po'],
-  ['Th', 'Th'],
-]);
+const PREFIX_OF_TAG: ReadonlyMap<string, LanguageFieldPrefix> = new Map(
+  LANGUAGES.map((language) => [language.remoteTag, language.fieldPrefix]),
+);
 
 export function languageFieldPrefix(tag: string | undefined): LanguageFieldPrefix | undefined {
   return tag === undefined ? undefined : PREFIX_OF_TAG.get(tag);

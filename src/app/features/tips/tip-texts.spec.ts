@@ -1,25 +1,29 @@
-import en from '../../../assets/i18n/en.json';
-import es from '../../../assets/i18n/es.json';
-import id from '../../../assets/i18n/in.json';
-import po from '../../../assets/i18n/po.json';
-import th from '../../../assets/i18n/th.json';
+import { readFileSync } from 'node:fs';
+import { LANGUAGE_CODES } from '../../core/i18n/languages';
 
-// The tips' texts live only in the catalogues; the shipped tips file names them C1 to C17.
-const CATALOGUES: Record<string, unknown> = { es, en, in: id, po, th };
-const TIP_KEYS = Array.from({ length: 17 }, (_, i) => `C${i + 1}`);
+// The tips' texts live only in the catalogues, under the keys the shipped tips file names.
+const CATALOGUES: Record<string, unknown> = Object.fromEntries(
+  LANGUAGE_CODES.map((code) => [code, JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'))]),
+);
+const TIP_KEYS: readonly string[] = (
+  JSON.parse(readFileSync('src/assets/db/consejos.json', 'utf8')) as { TIPS: { TITULO: string }[] }
+).TIPS.map((tip) => tip.TITULO);
 
 type TipTexts = Record<string, { TITULO?: unknown; CONTENIDO?: unknown }>;
 const tipsOf = (code: string) => (CATALOGUES[code] as { CONSEJOS?: TipTexts }).CONSEJOS ?? {};
 const length = (text: unknown) => (typeof text === 'string' ? [...text].length : -1);
 
 describe('the tips in the catalogues', () => {
-  it.each(Object.keys(CATALOGUES))('%s holds exactly C1 to C17, each with a heading and a text', (code) => {
-    const tips = tipsOf(code);
-    expect(Object.keys(tips).sort()).toEqual([...TIP_KEYS].sort());
-    for (const key of TIP_KEYS) {
-      expect(Object.keys(tips[key]).sort(), key).toEqual(['CONTENIDO', 'TITULO']);
-    }
-  });
+  it.each(Object.keys(CATALOGUES))(
+    '%s holds exactly the shipped tips, each with a heading and a text',
+    (code) => {
+      const tips = tipsOf(code);
+      expect(Object.keys(tips).sort()).toEqual([...TIP_KEYS].sort());
+      for (const key of TIP_KEYS) {
+        expect(Object.keys(tips[key]).sort(), key).toEqual(['CONTENIDO', 'TITULO']);
+      }
+    },
+  );
 
   it.each(Object.keys(CATALOGUES))('%s: headings of 7 to 58 characters, texts of 90 to 570', (code) => {
     const tips = tipsOf(code);

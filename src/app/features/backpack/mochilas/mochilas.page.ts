@@ -8,7 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { TabButtonClickEventDetail } from '@ionic/core/components';
-import { findPageIn, PAGES } from '../../../core/navigation/page-row';
+import { findPageIn, PAGES } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 
