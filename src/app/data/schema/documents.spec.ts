@@ -7,7 +7,7 @@ import {
   WeaponRecord,
 } from '../../features/weapons/weapon-schema';
 import { tipsDocument } from '../../features/tips/tip-schema';
-import { followsDocument } from '../../features/community/raffle-schema';
+import { raffleDocument } from '../../features/community/raffle-schema';
 import { thanksDocument } from '../../features/community/thanks-schema';
 import { memesDocument } from '../../features/community/meme-schema';
 import { newsDocument, NO_LINK } from '../../features/community/news-schema';
@@ -121,7 +121,7 @@ describe('document schemas', () => {
       ['TIPS', tipsDocument],
       ['NOTICIAS', newsDocument],
       ['MEMES', memesDocument],
-      ['FOLLOW', followsDocument],
+      ['FOLLOW', raffleDocument],
       ['GRACIAS', thanksDocument],
     ];
 
@@ -267,7 +267,7 @@ describe('document schemas', () => {
     });
 
     it('a raffle reads its count, prize, colour and page', () => {
-      const [raffle, hostile] = parse(followsDocument, {
+      const [raffle, hostile] = parse(raffleDocument, {
         FOLLOW: [
           {
             NET: 'Instagram',

@@ -23,4 +23,4 @@ export const raffleRecord: v.GenericSchema<unknown, RaffleRecord> = record({
 });
 
 /** Remote "/follows.json": its member `FOLLOW`. */
-export const followsDocument = listIn('FOLLOW', raffleRecord);
+export const raffleDocument = listIn('FOLLOW', raffleRecord);

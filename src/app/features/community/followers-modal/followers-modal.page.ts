@@ -20,7 +20,7 @@ import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content-source';
 import { OutsideLink } from '../../../data/outside-link';
-import { followsDocument, RaffleRecord } from '../raffle-schema';
+import { raffleDocument, RaffleRecord } from '../raffle-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { raffleLook, raffleProgress } from './raffle';
 
@@ -66,7 +66,7 @@ export class FollowersModalPage {
 
   constructor() {
     addIcons({ close, globe, logoFacebook, logoInstagram, logoYoutube });
-    void this.content.remote('/follows.json', followsDocument).then((list) => {
+    void this.content.remote('/follows.json', raffleDocument).then((list) => {
       if (list !== undefined) {
         this.nuevas.set(list);
       }
