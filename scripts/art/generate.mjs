@@ -21,7 +21,8 @@ import {
 } from './service-pictures.mjs';
 import { usedIcons } from './icons.mjs';
 import { updateCredits } from './credits.mjs';
-import { makeIsland, renderIsland, wholeView, detailView } from './islands.mjs';
+import { makeIsland } from './islands.mjs';
+import { renderIsland, wholeView, detailView } from './map-pictures.mjs';
 import {
   homeCards,
   toggleBanner,
