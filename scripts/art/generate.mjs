@@ -23,15 +23,11 @@ import { usedIcons } from './icons.mjs';
 import { updateCredits } from './credits.mjs';
 import { makeIsland } from './islands.mjs';
 import { renderIsland, wholeView, detailView } from './map-pictures.mjs';
-import {
-  homeCards,
-  toggleBanner,
-  aboutBanner,
-  backpack,
-  ITEMS,
-  itemBadge,
-  appIcon,
-} from './app-pictures.mjs';
+import { homeCards } from './home-cards.mjs';
+import { toggleBanner, aboutBanner } from './banners.mjs';
+import { backpack } from './backpacks.mjs';
+import { ITEMS, itemBadge } from './item-badges.mjs';
+import { appIcon } from './app-icon.mjs';
 import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
 import { saveLauncherPictures } from './launcher.mjs';
 import { TIP_COUNT, tipPicture } from './tip-pictures.mjs';

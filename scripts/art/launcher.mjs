@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { emblem } from './emblem.mjs';
-import { appIconBackdrop } from './app-pictures.mjs';
+import { appIconBackdrop } from './app-icon.mjs';
 import { svgDoc } from './paint.mjs';
 import { save } from './output.mjs';
 
