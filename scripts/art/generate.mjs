@@ -5,20 +5,17 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { saveSvg, saveSvgWith, saveRaw, writtenFiles } from './output.mjs';
+import { WEAPON_FILES, weapon } from './service-weapons.mjs';
+import { NEWS_COUNT, newsHeader } from './news-headers.mjs';
+import { MEME_COUNT, meme } from './memes.mjs';
+import { prize } from './prizes.mjs';
 import {
-  WEAPON_FILES,
-  weapon,
-  NEWS_COUNT,
-  newsHeader,
-  MEME_COUNT,
-  meme,
-  prize,
   CHARACTERS,
   characterCard,
   characterPortrait,
   skillIcon,
   levelBadge,
-} from './service-pictures.mjs';
+} from './service-characters.mjs';
 import { usedIcons } from './icons.mjs';
 import { updateCredits } from './credits.mjs';
 import { makeIsland } from './islands.mjs';

@@ -4,7 +4,7 @@
 // reward apart at a glance: a hexagon with the skill and its grade for the skill upgrades, a
 // stitched clothing tag at level 5 and a ribboned medal at level 7.
 import { icon, iconGradient } from './icons.mjs';
-import { skillIcon } from './service-pictures.mjs';
+import { skillMedallion } from './skill-medallion.mjs';
 import {
   svgDoc,
   linear,
@@ -276,7 +276,7 @@ export function localCharacterPortrait(stem) {
 
 /** The skill icon: the medallion the remote characters have, in this character's colour. */
 export function localSkillIcon(stem) {
-  return skillIcon(stem, LOCAL_CHARACTERS[stem]);
+  return skillMedallion(stem, LOCAL_CHARACTERS[stem]);
 }
 
 /** A skill upgrade: the skill in a hexagon, the level in a corner, the grade as pips below. */
