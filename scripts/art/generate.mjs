@@ -29,14 +29,9 @@ import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
 import { saveLauncherPictures } from './launcher.mjs';
 import { TIP_COUNT, tipPicture } from './tip-pictures.mjs';
 import { shippedWeaponPictures } from './weapons.mjs';
-import {
-  LOCAL_CHARACTERS,
-  localCharacterFiles,
-  localCharacterCard,
-  localCharacterPortrait,
-  localSkillIcon,
-  localLevelPicture,
-} from './local-characters.mjs';
+import { LOCAL_CHARACTERS, localCharacterFiles } from './local-characters.mjs';
+import { localCharacterCard, localCharacterPortrait, localSkillIcon } from './local-character-cards.mjs';
+import { localLevelPicture } from './local-level-pictures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
