@@ -7,12 +7,42 @@ import { reliefPixels } from './island-relief.mjs';
 import { islandScenery } from './island-scenery.mjs';
 import { mapLegend } from './map-legend.mjs';
 
+/** The side of the map pictures, in pixels. */
+export const MAP_SIZE = 1000;
+
+/** The map pictures of an island: the whole island, the same with the grid, a zoomed part. */
+const MAP_VIEWS = [
+  { options: { title: true, compass: true, markers: true, clouds: true } },
+  { options: { title: true, compass: true, grid: true, labels: true } },
+  { zoom: 2.6, options: { title: true, compass: true, labels: true } },
+];
+
+export const MAP_VIEW_COUNT = MAP_VIEWS.length;
+
+/** Map picture `index` of the island (see MAP_VIEWS), MAP_SIZE square: { pixels, svg }. */
+export function mapPicture(island, index) {
+  const { zoom, options } = MAP_VIEWS[index];
+  const view = zoom ? detailView(island, zoom) : wholeView(MAP_SIZE, MAP_SIZE, 0);
+  return renderIsland(island, view, MAP_SIZE, MAP_SIZE, options);
+}
+
+/** The island's home card: the island from above, no text, w × h pixels: { pixels, svg }. */
+export function mapCard(island, w, h) {
+  return renderIsland(island, wholeView(w, h, -0.05), w, h, {
+    title: false,
+    compass: false,
+    markers: false,
+    clouds: true,
+    vignette: true,
+  });
+}
+
 /**
  * Renders a view of the island. `view` is { x0, y0, span } in world units
  * (span = world width shown), `w` and `h` in pixels.
  * Returns { pixels (RGB), svg (overlay drawn on top) }.
  */
-export function renderIsland(island, view, w, h, options = {}) {
+function renderIsland(island, view, w, h, options = {}) {
   return { pixels: reliefPixels(island, view, w, h), svg: overlay(island, view, w, h, options) };
 }
 
@@ -54,7 +84,7 @@ function overlay(
 }
 
 /** The view that frames the whole island in a w × h picture. */
-export function wholeView(w, h, margin = 0.02) {
+function wholeView(w, h, margin = 0.02) {
   const spanY = 1 - margin * 2;
   const span = (spanY * w) / h;
   return { x0: 0.5 - span / 2, y0: margin, span };
@@ -64,7 +94,7 @@ export function wholeView(w, h, margin = 0.02) {
  * A zoomed view framing two neighbouring places (in Purgatory the crater and
  * the town closest to it), nudged towards the island centre.
  */
-export function detailView(island, zoom) {
+function detailView(island, zoom) {
   const { places } = island;
   let pair = null;
   for (let i = 0; i < places.length; i++) {
