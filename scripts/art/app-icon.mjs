@@ -1,7 +1,10 @@
 // The app icon and favicon (src/assets/imgs/icon/): the emblem on a dark, glowing backdrop that
 // the launcher icons (launcher.mjs) share.
 import { emblem } from './emblem.mjs';
-import { PALETTE, svgDoc, linear, radialAt, vignette, pattern, rays } from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { PALETTE } from './colour.mjs';
+import { linear, radialAt } from './gradients.mjs';
+import { vignette, pattern, rays } from './backdrops.mjs';
 
 export function appIcon(size) {
   if (size <= 96) {

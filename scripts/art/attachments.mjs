@@ -5,7 +5,7 @@
 // side view, with the same white ink, dark outline and drop shadow.
 import { icon } from './icons.mjs';
 import { roundBadge } from './round-badge.mjs';
-import { lighten } from './paint.mjs';
+import { lighten } from './colour.mjs';
 
 const OUTLINE = 4;
 

@@ -1,17 +1,13 @@
 // The backpack levels 0 to 3 (src/assets/imgs/mochilas/M<level>.png): a bigger, brighter pack
 // with more sparkle at each level, and the level in a round badge.
 import { icon, iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  radial,
-  radialAt,
-  shadowFilter,
-  rays,
-  sparkle,
-  outlinedText,
-  lighten,
-  darken,
-} from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { lighten, darken } from './colour.mjs';
+import { radial, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { rays } from './backdrops.mjs';
+import { sparkle } from './shapes.mjs';
+import { outlinedText } from './text.mjs';
 
 const PACK_LEVELS = [
   { size: 92, top: '#c4c8cc', bottom: '#80868c', badge: '#7d848b', outline: '#2b2e31' },

@@ -2,17 +2,12 @@
 // page's header (the emblem over scattered game icons).
 import { icon } from './icons.mjs';
 import { emblem } from './emblem.mjs';
-import {
-  PALETTE,
-  svgDoc,
-  linear,
-  radialAt,
-  shadowFilter,
-  vignette,
-  pattern,
-  rays,
-  outlinedText,
-} from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { PALETTE } from './colour.mjs';
+import { linear, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays } from './backdrops.mjs';
+import { outlinedText } from './text.mjs';
 
 export function toggleBanner() {
   const w = 600;

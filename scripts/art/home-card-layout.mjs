@@ -1,7 +1,10 @@
 // The layout every home card shares (600×400, stored at 480×320): a diagonal gradient, a
 // sunburst, a faint pattern, bokeh, a glow behind the subject, a shine and a vignette.
 import { iconGradient } from './icons.mjs';
-import { svgDoc, linear, radialAt, shadowFilter, vignette, pattern, rays, bokeh } from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { linear, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 
 const W = 600;
 const H = 400;

@@ -1,7 +1,11 @@
 // The six home cards that have a picture of their own (news, backpack simulator, memes, tips,
 // weapons, characters); the two map cards come from map-pictures.mjs.
 import { icon, iconGradient } from './icons.mjs';
-import { PALETTE, linear, radial, glowFilter, rays, rings, sparkle, lighten, darken } from './paint.mjs';
+import { PALETTE, lighten, darken } from './colour.mjs';
+import { linear, radial } from './gradients.mjs';
+import { glowFilter } from './filters.mjs';
+import { rays } from './backdrops.mjs';
+import { rings, sparkle } from './shapes.mjs';
 import { homeCard, whiteInk } from './home-card-layout.mjs';
 
 /** The cards by file name, each a function that draws its SVG. */

@@ -2,7 +2,7 @@
 // forest), hill shading from the north-west, and in Purgatory the ash cone, the lava lake and the
 // glowing veins around the crater.
 import { clamp, smoothstep } from './noise.mjs';
-import { hexToRgb } from './paint.mjs';
+import { hexToRgb } from './colour.mjs';
 
 /**
  * The RGB pixels of a view of the island. `view` is { x0, y0, span } in world units (span = world

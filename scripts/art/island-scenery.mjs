@@ -3,7 +3,8 @@
 // smoke. Every size follows the zoom of the view (`frame.unit` is 1 at the whole-island view).
 import { rng } from './noise.mjs';
 import { icon } from './icons.mjs';
-import { glowFilter, blurFilter, round } from './paint.mjs';
+import { round } from './svg.mjs';
+import { glowFilter, blurFilter } from './filters.mjs';
 
 /**
  * The island's features as seen in `frame` ({ project, inView, k, unit }, see map-pictures.mjs),

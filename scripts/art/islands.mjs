@@ -3,7 +3,7 @@
 // object renders every view, so the whole-island map, the grid map and the zoomed map all show the
 // same place.
 import { gradientNoise, fbm, clamp, smoothstep } from './noise.mjs';
-import { hexToRgb } from './paint.mjs';
+import { hexToRgb } from './colour.mjs';
 import { BIOMES } from './island-biomes.mjs';
 import { placeFeatures } from './island-features.mjs';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { emblem } from './emblem.mjs';
 import { appIconBackdrop } from './app-icon.mjs';
-import { svgDoc } from './paint.mjs';
+import { svgDoc } from './svg.mjs';
 import { save, saveText } from './output.mjs';
 
 /** Android screen densities and their scale against mdpi (1 dp = 1 px). */

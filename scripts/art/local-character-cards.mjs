@@ -1,25 +1,13 @@
 // The list card, the large portrait and the skill icon of a shipped character
 // (local-characters.mjs): the character's figure over a backdrop in its colour and pattern.
 import { icon, iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radial,
-  radialAt,
-  shadowFilter,
-  vignette,
-  pattern,
-  rays,
-  bokeh,
-  rings,
-  sparkle,
-  outlinedText,
-  fitText,
-  round,
-  lighten,
-  darken,
-  FONT_CONDENSED,
-} from './paint.mjs';
+import { svgDoc, round } from './svg.mjs';
+import { lighten, darken } from './colour.mjs';
+import { linear, radial, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
+import { rings, sparkle } from './shapes.mjs';
+import { outlinedText, fitText, FONT_CONDENSED } from './text.mjs';
 import { skillMedallion } from './skill-medallion.mjs';
 import { LOCAL_CHARACTERS } from './local-characters.mjs';
 

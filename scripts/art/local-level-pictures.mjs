@@ -2,17 +2,12 @@
 // apart at a glance: a hexagon with the skill and its grade for the skill upgrades, a stitched
 // clothing tag at level 5 and a ribboned medal at level 7.
 import { icon } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radial,
-  shadowFilter,
-  outlinedText,
-  darken,
-  lighten,
-  polygon,
-  starPoints,
-} from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { darken, lighten } from './colour.mjs';
+import { linear, radial } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { polygon, starPoints } from './shapes.mjs';
+import { outlinedText } from './text.mjs';
 import { LOCAL_CHARACTERS } from './local-characters.mjs';
 
 /** What each level brings: the skill at a higher grade, or a reward. */

@@ -1,7 +1,9 @@
 // What a map picture prints over the island: the lettered grid, the place markers and names, the
 // compass and the title plate, in yellow on Bermuda and in ember orange on Purgatory.
 import { clamp } from './noise.mjs';
-import { outlinedText, textWidthEm, round, PALETTE } from './paint.mjs';
+import { round } from './svg.mjs';
+import { PALETTE } from './colour.mjs';
+import { outlinedText, textWidthEm } from './text.mjs';
 
 /**
  * The legend of `island` in the view `frame` ({ project, inView, unit, w, h }, see

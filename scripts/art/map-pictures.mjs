@@ -2,7 +2,9 @@
 // them, holding the island's features and the map's legend, for a view that frames the whole
 // island or a zoomed part of it.
 import { clamp } from './noise.mjs';
-import { shadowFilter, svgDoc, vignette } from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette } from './backdrops.mjs';
 import { reliefPixels } from './island-relief.mjs';
 import { islandScenery } from './island-scenery.mjs';
 import { mapLegend } from './map-legend.mjs';

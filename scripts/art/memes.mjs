@@ -1,19 +1,12 @@
 // The sample service's memes (sample-api/imgs/memes/): our own jokes, a scene of icons between a
 // top and a bottom caption.
 import { icon, iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radialAt,
-  shadowFilter,
-  vignette,
-  pattern,
-  rays,
-  outlinedText,
-  fitText,
-  lighten,
-  darken,
-} from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { lighten, darken } from './colour.mjs';
+import { linear, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays } from './backdrops.mjs';
+import { outlinedText, fitText } from './text.mjs';
 
 // Our own jokes. Each scene is a list of [icon, dx, dy, size, rotate, colour].
 const MEMES = [

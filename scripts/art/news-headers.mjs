@@ -1,23 +1,13 @@
 // The sample service's news headers (sample-api/imgs/noticias/): a headline and a tag line on the
 // left, the news' icons in a glow on the right.
 import { icon, iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radialAt,
-  shadowFilter,
-  vignette,
-  pattern,
-  rays,
-  bokeh,
-  rings,
-  sparkle,
-  outlinedText,
-  fitText,
-  round,
-  darken,
-  FONT_CONDENSED,
-} from './paint.mjs';
+import { svgDoc, round } from './svg.mjs';
+import { darken } from './colour.mjs';
+import { linear, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
+import { rings, sparkle } from './shapes.mjs';
+import { outlinedText, fitText, FONT_CONDENSED } from './text.mjs';
 
 const NEWS = [
   {

@@ -1,7 +1,12 @@
 // The sample service's prizes (sample-api/imgs/premios/): a present, a trophy and diamonds, each
 // on a glowing disc with sparkles.
 import { icon, iconGradient } from './icons.mjs';
-import { svgDoc, radial, radialAt, shadowFilter, rays, sparkle, lighten, darken } from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { lighten, darken } from './colour.mjs';
+import { radial, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { rays } from './backdrops.mjs';
+import { sparkle } from './shapes.mjs';
 
 export function prize(index) {
   const S = 240;

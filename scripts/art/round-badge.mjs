@@ -1,6 +1,10 @@
 // The 128 px round badge of the ammo, item and attachment pictures.
 import { iconGradient } from './icons.mjs';
-import { svgDoc, linear, radial, shadowFilter, pattern, lighten, darken } from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { lighten, darken } from './colour.mjs';
+import { linear, radial } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { pattern } from './backdrops.mjs';
 
 /**
  * The 128 px round badge shared by the item and attachment pictures: a

@@ -1,23 +1,13 @@
 // The sample service's characters (sample-api/imgs/pers/): the list card, the large portrait, the
 // skill medallion and the eight level badges of each.
 import { icon, iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radial,
-  radialAt,
-  shadowFilter,
-  vignette,
-  pattern,
-  rays,
-  bokeh,
-  rings,
-  outlinedText,
-  lighten,
-  darken,
-  polygon,
-  starPoints,
-} from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { lighten, darken } from './colour.mjs';
+import { linear, radial, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
+import { rings, polygon, starPoints } from './shapes.mjs';
+import { outlinedText } from './text.mjs';
 import { skillMedallion } from './skill-medallion.mjs';
 
 export const CHARACTERS = {

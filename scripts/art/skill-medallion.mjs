@@ -1,7 +1,10 @@
 // The skill medallion that every character, remote or shipped, has as its skill icon: the skill on
 // a shaded disc in the character's colour.
 import { icon, iconGradient } from './icons.mjs';
-import { svgDoc, radial, shadowFilter, lighten, darken } from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { lighten, darken } from './colour.mjs';
+import { radial } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
 
 /** The skill medallion of the character `stem`; `ch` gives its `colour` and `skill` icon. */
 export function skillMedallion(stem, ch) {

@@ -2,18 +2,11 @@
 // its tip (landing, looting, the zone, ...) over the backdrop that every tip shares. No words in
 // them, so one picture serves every language.
 import { iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radialAt,
-  shadowFilter,
-  vignette,
-  pattern,
-  rays,
-  bokeh,
-  darken,
-  lighten,
-} from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { darken, lighten } from './colour.mjs';
+import { linear, radialAt } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 import { hills, TIP_HEIGHT, TIP_WIDTH } from './tip-shapes.mjs';
 import { SCENES_1_TO_9 } from './tip-scenes-1.mjs';
 import { SCENES_10_TO_17 } from './tip-scenes-2.mjs';

@@ -2,20 +2,12 @@
 // comes from the caller; the finish gives the card's colours, the paint of the weapon and the
 // pattern laid over it, so that every skin of a weapon is the same shape in another finish.
 import { iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radialAt,
-  shadowFilter,
-  glowFilter,
-  pattern,
-  rays,
-  sparkle,
-  outlinedText,
-  round,
-  starPoints,
-  FONT_CONDENSED,
-} from './paint.mjs';
+import { svgDoc, round } from './svg.mjs';
+import { linear, radialAt } from './gradients.mjs';
+import { shadowFilter, glowFilter } from './filters.mjs';
+import { pattern, rays } from './backdrops.mjs';
+import { sparkle, starPoints } from './shapes.mjs';
+import { outlinedText, FONT_CONDENSED } from './text.mjs';
 import { rng } from './noise.mjs';
 
 export const CARD_WIDTH = 400;
