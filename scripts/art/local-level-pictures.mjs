@@ -58,7 +58,6 @@ function skillLevel(id, ch, level) {
 
 /** The clothing reward: a stitched garment tag with its eyelet, the garment on it. */
 function garmentLevel(id, ch) {
-  const S = 96;
   const defs =
     linear(`${id}-cloth`, [
       [0, '#f6efe2'],
