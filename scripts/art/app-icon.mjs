@@ -3,7 +3,7 @@
 import { emblem } from './emblem.mjs';
 import { svgDoc } from './svg.mjs';
 import { PALETTE } from './colour.mjs';
-import { linear, radialAt } from './gradients.mjs';
+import { backgroundGradient, glowGradient } from './gradients.mjs';
 import { vignette, pattern, rays } from './backdrops.mjs';
 
 export function appIcon(size) {
@@ -25,18 +25,8 @@ export function appIconBackdrop(size) {
   const c = size / 2;
   const vig = vignette('app-vig', size, size, 0.5);
   const defs =
-    linear(
-      'app-bg',
-      [
-        [0, '#383838'],
-        [1, '#121212'],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 1 },
-    ) +
-    radialAt('app-glow', c, c, size * 0.5, [
-      [0, PALETTE.yellow, 0.6],
-      [1, PALETTE.yellow, 0],
-    ]) +
+    backgroundGradient('app-bg', '#383838', '#121212') +
+    glowGradient('app-glow', c, c, size * 0.5, PALETTE.yellow, 0.6) +
     pattern('app-pat', 'hex', '#fff', size / 22) +
     vig.defs;
   const body =

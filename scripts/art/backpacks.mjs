@@ -2,8 +2,8 @@
 // with more sparkle at each level, and the level in a round badge.
 import { icon, iconGradient } from './icons.mjs';
 import { svgDoc } from './svg.mjs';
-import { lighten, darken } from './colour.mjs';
-import { radial, radialAt } from './gradients.mjs';
+import { darken } from './colour.mjs';
+import { glowGradient, shadedDisc } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { rays } from './backdrops.mjs';
 import { sparkle } from './shapes.mjs';
@@ -28,10 +28,7 @@ export function backpack(level) {
     ]) + shadowFilter(`bp${level}-sh`, { dy: 3, blur: 3, opacity: 0.45 });
   let body = '';
   if (level >= 2) {
-    defs += radialAt(`bp${level}-halo`, cx, cy, 78, [
-      [0, L.top, level === 3 ? 0.85 : 0.55],
-      [1, L.top, 0],
-    ]);
+    defs += glowGradient(`bp${level}-halo`, cx, cy, 78, L.top, level === 3 ? 0.85 : 0.55);
     body += `<circle cx="${cx}" cy="${cy}" r="78" fill="url(#bp${level}-halo)"/>`;
   }
   if (level === 3) body += rays(cx, cy, 12, 80, '#ffd23c', 0.35, 0.2);
@@ -51,14 +48,7 @@ export function backpack(level) {
   const bx = 128;
   const by = 128;
   const br = 24;
-  defs += radial(
-    `bp${level}-badge`,
-    [
-      [0, lighten(L.badge, 0.3)],
-      [1, darken(L.badge, 0.2)],
-    ],
-    { cx: 0.4, cy: 0.3, r: 0.8 },
-  );
+  defs += shadedDisc(`bp${level}-badge`, L.badge, 0.3, 0.2);
   body += `<g filter="url(#bp${level}-sh)"><circle cx="${bx}" cy="${by}" r="${br}" fill="url(#bp${level}-badge)" stroke="#fff" stroke-width="4"/></g>`;
   body += outlinedText(String(level), bx, by + 11, 31, {
     fill: '#fff',

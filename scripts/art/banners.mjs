@@ -4,7 +4,7 @@ import { icon } from './icons.mjs';
 import { emblem } from './emblem.mjs';
 import { svgDoc } from './svg.mjs';
 import { PALETTE } from './colour.mjs';
-import { linear, radialAt } from './gradients.mjs';
+import { linear, backgroundGradient, glowGradient } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { vignette, pattern, rays } from './backdrops.mjs';
 import { outlinedText } from './text.mjs';
@@ -15,14 +15,7 @@ export function toggleBanner() {
   const em = emblem('tg', 150, 150, 96);
   const vig = vignette('tg-vig', w, h, 0.6);
   const defs =
-    linear(
-      'tg-bg',
-      [
-        [0, '#2e2e2e'],
-        [1, '#121212'],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 1 },
-    ) +
+    backgroundGradient('tg-bg', '#2e2e2e', '#121212') +
     linear(
       'tg-band',
       [
@@ -32,10 +25,7 @@ export function toggleBanner() {
       ],
       { x1: 0, y1: 0, x2: 1, y2: 0 },
     ) +
-    radialAt('tg-glow', 150, 150, 170, [
-      [0, PALETTE.yellow, 0.45],
-      [1, PALETTE.yellow, 0],
-    ]) +
+    glowGradient('tg-glow', 150, 150, 170, PALETTE.yellow, 0.45) +
     pattern('tg-pat', 'hex', '#fff', 18) +
     shadowFilter('tg-tsh', { dy: 3, blur: 3, opacity: 0.6 }) +
     vig.defs +
@@ -88,10 +78,7 @@ export function aboutBanner() {
       ],
       { x1: 0, y1: 0, x2: 1, y2: 1 },
     ) +
-    radialAt('ab-glow', 400, 150, 330, [
-      [0, '#fff6d8', 0.8],
-      [1, '#fff6d8', 0],
-    ]) +
+    glowGradient('ab-glow', 400, 150, 330, '#fff6d8', 0.8) +
     pattern('ab-pat', 'dots', '#5a2a00', 20) +
     shadowFilter('ab-tsh', { dy: 4, blur: 4, opacity: 0.35 }) +
     vig.defs +

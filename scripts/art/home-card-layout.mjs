@@ -2,7 +2,7 @@
 // sunburst, a faint pattern, bokeh, a glow behind the subject, a shine and a vignette.
 import { iconGradient } from './icons.mjs';
 import { svgDoc } from './svg.mjs';
-import { linear, radialAt } from './gradients.mjs';
+import { linear, radialAt, backgroundGradient } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 
@@ -23,14 +23,7 @@ export function homeCard(
   const vig = vignette(`${id}-vig`, W, H, 0.55);
   const s = scene(cx, cy);
   const defs =
-    linear(
-      `${id}-bg`,
-      [
-        [0, from],
-        [1, to],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 1 },
-    ) +
+    backgroundGradient(`${id}-bg`, from, to) +
     radialAt(`${id}-glow`, cx, cy, H * 0.6, [
       [0, glow, 0.75],
       [0.5, glow, 0.25],

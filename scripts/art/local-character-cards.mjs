@@ -3,7 +3,7 @@
 import { icon, iconGradient } from './icons.mjs';
 import { svgDoc, round } from './svg.mjs';
 import { lighten, darken } from './colour.mjs';
-import { linear, radial, radialAt } from './gradients.mjs';
+import { linear, radial, glowGradient } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 import { rings, sparkle } from './shapes.mjs';
@@ -22,10 +22,7 @@ function backdrop(id, ch, w, h) {
       ],
       { x1: 0, y1: 0, x2: 0.35, y2: 1 },
     ) +
-    radialAt(`${id}-glow`, w / 2, h * 0.42, Math.max(w, h) * 0.5, [
-      [0, lighten(ch.colour, 0.8), 0.85],
-      [1, lighten(ch.colour, 0.8), 0],
-    ]) +
+    glowGradient(`${id}-glow`, w / 2, h * 0.42, Math.max(w, h) * 0.5, lighten(ch.colour, 0.8), 0.85) +
     iconGradient(`${id}-ink`, [
       [0, '#ffffff'],
       [0.6, lighten(ch.colour, 0.75)],

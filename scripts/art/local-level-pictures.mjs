@@ -3,8 +3,8 @@
 // clothing tag at level 5 and a ribboned medal at level 7.
 import { icon } from './icons.mjs';
 import { svgDoc } from './svg.mjs';
-import { darken, lighten } from './colour.mjs';
-import { linear, radial } from './gradients.mjs';
+import { darken } from './colour.mjs';
+import { linear, radial, shadedDisc } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { polygon, starPoints } from './shapes.mjs';
 import { outlinedText } from './text.mjs';
@@ -26,14 +26,8 @@ function skillLevel(id, ch, level) {
   const c = S / 2;
   const grade = SKILL_GRADE[level];
   const defs =
-    radial(
-      `${id}-core`,
-      [
-        [0, lighten(ch.colour, 0.35)],
-        [1, darken(ch.colour, 0.4)],
-      ],
-      { cx: 0.4, cy: 0.3, r: 0.8 },
-    ) + shadowFilter(`${id}-sh`, { dy: 2, blur: 2, opacity: 0.5 });
+    shadedDisc(`${id}-core`, ch.colour, 0.35, 0.4) +
+    shadowFilter(`${id}-sh`, { dy: 2, blur: 2, opacity: 0.5 });
   const pips = Array.from({ length: 6 }, (_, i) => {
     const x = c - 25 + i * 10;
     const on = i < grade;

@@ -3,7 +3,7 @@
 import { icon, iconGradient } from './icons.mjs';
 import { svgDoc } from './svg.mjs';
 import { lighten, darken } from './colour.mjs';
-import { linear, radialAt } from './gradients.mjs';
+import { backgroundGradient, glowGradient } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { vignette, pattern, rays } from './backdrops.mjs';
 import { outlinedText, fitText } from './text.mjs';
@@ -99,18 +99,8 @@ export function meme(index) {
   const cy = S / 2 + 10;
   const vig = vignette(`${id}-vig`, S, S, 0.55);
   let defs =
-    linear(
-      `${id}-bg`,
-      [
-        [0, m.bg[0]],
-        [1, m.bg[1]],
-      ],
-      { x1: 0, y1: 0, x2: 0.3, y2: 1 },
-    ) +
-    radialAt(`${id}-glow`, cx, cy, 300, [
-      [0, '#fff', 0.45],
-      [1, '#fff', 0],
-    ]) +
+    backgroundGradient(`${id}-bg`, m.bg[0], m.bg[1], 0.3) +
+    glowGradient(`${id}-glow`, cx, cy, 300, '#fff', 0.45) +
     pattern(`${id}-pat`, 'dots', '#fff', 26) +
     shadowFilter(`${id}-sh`, { dy: 8, blur: 8, opacity: 0.45 }) +
     vig.defs;

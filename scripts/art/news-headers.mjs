@@ -3,7 +3,7 @@
 import { icon, iconGradient } from './icons.mjs';
 import { svgDoc, round } from './svg.mjs';
 import { darken } from './colour.mjs';
-import { linear, radialAt } from './gradients.mjs';
+import { backgroundGradient, glowGradient } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 import { rings, sparkle } from './shapes.mjs';
@@ -75,18 +75,8 @@ export function newsHeader(index) {
   const icy = 200;
   const vig = vignette(`${id}-vig`, W, H, 0.55);
   const defs =
-    linear(
-      `${id}-bg`,
-      [
-        [0, n.from],
-        [1, n.to],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 1 },
-    ) +
-    radialAt(`${id}-glow`, icx, icy, 260, [
-      [0, n.accent, 0.7],
-      [1, n.accent, 0],
-    ]) +
+    backgroundGradient(`${id}-bg`, n.from, n.to) +
+    glowGradient(`${id}-glow`, icx, icy, 260, n.accent, 0.7) +
     iconGradient(`${id}-ink`, [
       [0, '#ffffff'],
       [1, n.accent],

@@ -3,7 +3,7 @@
 import { icon, iconGradient } from './icons.mjs';
 import { svgDoc } from './svg.mjs';
 import { lighten, darken } from './colour.mjs';
-import { linear, radial, radialAt } from './gradients.mjs';
+import { linear, backgroundGradient, glowGradient, shadedDisc } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 import { rings, polygon, starPoints } from './shapes.mjs';
@@ -18,18 +18,8 @@ export const CHARACTERS = {
 
 function characterDefs(id, ch, w, h) {
   return (
-    linear(
-      `${id}-bg`,
-      [
-        [0, lighten(ch.colour, 0.25)],
-        [1, darken(ch.colour, 0.55)],
-      ],
-      { x1: 0, y1: 0, x2: 0.5, y2: 1 },
-    ) +
-    radialAt(`${id}-glow`, w / 2, h * 0.42, Math.max(w, h) * 0.55, [
-      [0, lighten(ch.colour, 0.7), 0.8],
-      [1, lighten(ch.colour, 0.7), 0],
-    ]) +
+    backgroundGradient(`${id}-bg`, lighten(ch.colour, 0.25), darken(ch.colour, 0.55), 0.5) +
+    glowGradient(`${id}-glow`, w / 2, h * 0.42, Math.max(w, h) * 0.55, lighten(ch.colour, 0.7), 0.8) +
     iconGradient(`${id}-ink`, [
       [0, '#2a2d45'],
       [1, '#101222'],
@@ -133,14 +123,7 @@ export function levelBadge(stem, level) {
       [0, tier.ring[0]],
       [1, tier.ring[1]],
     ]) +
-    radial(
-      `${id}-core`,
-      [
-        [0, lighten(ch.colour, 0.3)],
-        [1, darken(ch.colour, 0.35)],
-      ],
-      { cx: 0.4, cy: 0.3, r: 0.8 },
-    ) +
+    shadedDisc(`${id}-core`, ch.colour, 0.3, 0.35) +
     shadowFilter(`${id}-sh`, { dy: 2, blur: 2, opacity: 0.5 });
   const stars = Array.from({ length: tier.stars }, (_, i) => {
     const x = c + (i - (tier.stars - 1) / 2) * 15;

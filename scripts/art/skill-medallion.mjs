@@ -3,7 +3,7 @@
 import { icon, iconGradient } from './icons.mjs';
 import { svgDoc } from './svg.mjs';
 import { lighten, darken } from './colour.mjs';
-import { radial } from './gradients.mjs';
+import { shadedDisc } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 
 /** The skill medallion of the character `stem`; `ch` gives its `colour` and `skill` icon. */
@@ -12,14 +12,7 @@ export function skillMedallion(stem, ch) {
   const c = S / 2;
   const id = `${stem}-skill`;
   const defs =
-    radial(
-      `${id}-disc`,
-      [
-        [0, lighten(ch.colour, 0.35)],
-        [1, darken(ch.colour, 0.4)],
-      ],
-      { cx: 0.4, cy: 0.3, r: 0.8 },
-    ) +
+    shadedDisc(`${id}-disc`, ch.colour, 0.35, 0.4) +
     iconGradient(`${id}-ink`, [
       [0, '#ffffff'],
       [1, lighten(ch.colour, 0.6)],

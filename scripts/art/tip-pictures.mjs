@@ -4,7 +4,7 @@
 import { iconGradient } from './icons.mjs';
 import { svgDoc } from './svg.mjs';
 import { darken, lighten } from './colour.mjs';
-import { linear, radialAt } from './gradients.mjs';
+import { radialAt, backgroundGradient } from './gradients.mjs';
 import { shadowFilter } from './filters.mjs';
 import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 import { hills, TIP_HEIGHT, TIP_WIDTH } from './tip-shapes.mjs';
@@ -25,14 +25,7 @@ export function tipPicture(n) {
   const id = `tip${n}`;
   const vig = vignette(`${id}-vig`, W, H, 0.5);
   const defs =
-    linear(
-      `${id}-bg`,
-      [
-        [0, scene.from],
-        [1, scene.to],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 1 },
-    ) +
+    backgroundGradient(`${id}-bg`, scene.from, scene.to) +
     radialAt(`${id}-glow`, W / 2, H * 0.45, H * 0.8, [
       [0, lighten(scene.from, 0.5), 0.55],
       [1, scene.from, 0],
