@@ -87,6 +87,18 @@ export function newsHeader(index) {
     vig.defs;
   const [main, mx, my, msize, mrot] = n.icons[0];
   const [ex, ex_x, ex_y, ex_size, ex_rot] = n.extra;
+  // an icon placed from the glow's centre, in the news' ink and outlined in its dark colour
+  const newsIcon = (name, dx, dy, size, rotate, strokeWidth) =>
+    icon(name, {
+      cx: icx + dx,
+      cy: icy + dy,
+      size,
+      rotate,
+      paint: `url(#${id}-ink)`,
+      filter: `${id}-sh`,
+      stroke: darken(n.to, 0.4),
+      strokeWidth,
+    });
   const { size, lines } = fitText(n.headline, 430, 92, 2, 40);
   const textTop = 210 - ((lines.length - 1) * size) / 2;
   const body =
@@ -96,26 +108,8 @@ export function newsHeader(index) {
     bokeh(`${id}-bk`, W, H, 22, '#fff', { min: 6, max: 40, opacity: [0.03, 0.1] }) +
     `<circle cx="${icx}" cy="${icy}" r="260" fill="url(#${id}-glow)"/>` +
     rings(icx, icy, [140, 175], '#fff', 0.18, 3) +
-    icon(ex, {
-      cx: icx + ex_x,
-      cy: icy + ex_y,
-      size: ex_size,
-      rotate: ex_rot,
-      paint: `url(#${id}-ink)`,
-      filter: `${id}-sh`,
-      stroke: darken(n.to, 0.4),
-      strokeWidth: 5,
-    }) +
-    icon(main, {
-      cx: icx + mx,
-      cy: icy + my,
-      size: msize,
-      rotate: mrot,
-      paint: `url(#${id}-ink)`,
-      filter: `${id}-sh`,
-      stroke: darken(n.to, 0.4),
-      strokeWidth: 7,
-    }) +
+    newsIcon(ex, ex_x, ex_y, ex_size, ex_rot, 5) +
+    newsIcon(main, mx, my, msize, mrot, 7) +
     sparkle(icx + 120, icy - 120, 16, '#fff', 0.9) +
     sparkle(icx - 150, icy - 100, 10, '#fff', 0.8) +
     `<path d="M0 0 L470 0 L400 ${H} L0 ${H}Z" fill="#000" opacity="0.22"/>` +

@@ -12,20 +12,15 @@ export function prize(index) {
   const S = 240;
   const c = S / 2;
   const id = `prize${index}`;
+  // the prize's icons, in its ink and with its shadow
+  const inked = (name, place) => icon(name, { paint: `url(#${id}-ink)`, filter: `${id}-sh`, ...place });
+  const diamond = (cx, cy, size, rotate) =>
+    inked('cut-diamond', { cx, cy, size, rotate, stroke: '#06304f', strokeWidth: 4 });
   const kinds = [
     {
       colour: '#8e5bff',
       glow: '#e2d6ff',
-      draw: () =>
-        icon('present', {
-          cx: c,
-          cy: c + 4,
-          size: 150,
-          paint: `url(#${id}-ink)`,
-          filter: `${id}-sh`,
-          stroke: '#3a0a14',
-          strokeWidth: 5,
-        }),
+      draw: () => inked('present', { cx: c, cy: c + 4, size: 150, stroke: '#3a0a14', strokeWidth: 5 }),
       ink: [
         ['0', '#ffb0bb'],
         ['0.5', '#ff4d6a'],
@@ -35,16 +30,7 @@ export function prize(index) {
     {
       colour: '#ffc53d',
       glow: '#fff0b8',
-      draw: () =>
-        icon('trophy-cup', {
-          cx: c,
-          cy: c + 2,
-          size: 150,
-          paint: `url(#${id}-ink)`,
-          filter: `${id}-sh`,
-          stroke: '#4a2e00',
-          strokeWidth: 5,
-        }),
+      draw: () => inked('trophy-cup', { cx: c, cy: c + 2, size: 150, stroke: '#4a2e00', strokeWidth: 5 }),
       ink: [
         ['0', '#fff6c9'],
         ['0.5', '#ffcc33'],
@@ -60,35 +46,7 @@ export function prize(index) {
         ['1', '#1877c9'],
       ],
       draw: () =>
-        icon('cut-diamond', {
-          cx: c - 42,
-          cy: c + 26,
-          size: 86,
-          rotate: -14,
-          paint: `url(#${id}-ink)`,
-          filter: `${id}-sh`,
-          stroke: '#06304f',
-          strokeWidth: 4,
-        }) +
-        icon('cut-diamond', {
-          cx: c + 42,
-          cy: c + 26,
-          size: 86,
-          rotate: 14,
-          paint: `url(#${id}-ink)`,
-          filter: `${id}-sh`,
-          stroke: '#06304f',
-          strokeWidth: 4,
-        }) +
-        icon('cut-diamond', {
-          cx: c,
-          cy: c - 14,
-          size: 110,
-          paint: `url(#${id}-ink)`,
-          filter: `${id}-sh`,
-          stroke: '#06304f',
-          strokeWidth: 4,
-        }),
+        diamond(c - 42, c + 26, 86, -14) + diamond(c + 42, c + 26, 86, 14) + diamond(c, c - 14, 110),
     },
   ];
   const k = kinds[index];
