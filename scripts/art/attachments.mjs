@@ -4,8 +4,8 @@
 // bipod, muzzle brake and suppressor are drawn here from simple shapes, in
 // side view, with the same white ink, dark outline and drop shadow.
 import { icon } from './icons.mjs';
-import { roundBadge } from './app-pictures.mjs';
-import { lighten } from './paint.mjs';
+import { roundBadge } from './round-badge.mjs';
+import { lighten } from './colour.mjs';
 
 const OUTLINE = 4;
 

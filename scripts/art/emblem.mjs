@@ -1,5 +1,9 @@
 // The Quorvane Wiki emblem: a yellow scope ring around a bold "Q".
-import { PALETTE, linear, radial, shadowFilter, round, sparkle } from './paint.mjs';
+import { round } from './svg.mjs';
+import { PALETTE } from './colour.mjs';
+import { linear, radial } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { sparkle } from './shapes.mjs';
 
 /**
  * Returns { defs, body } for the emblem centred on (cx, cy) with outer

@@ -2,6 +2,7 @@
 // @iconify-json/game-icons. Every icon the pictures use goes through iconBody(),
 // which records the name so CREDITS.md can list exactly what we use.
 import { createRequire } from 'node:module';
+import { stopList } from './gradients.mjs';
 
 const require = createRequire(import.meta.url);
 const set = require('@iconify-json/game-icons/icons.json');
@@ -61,10 +62,7 @@ export function icon(
 
 /** A gradient usable as icon paint, running top to bottom across the icon. */
 export function iconGradient(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 512 } = {}) {
-  const s = stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('');
-  return `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
+  return `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopList(stops)}</linearGradient>`;
 }
 
 function r(v, digits = 2) {

@@ -1,12 +1,11 @@
 // Launcher icons and launch screens of the Android and iOS projects, drawn from the same
 // backdrop and emblem as the app icon (src/assets/imgs/icon/icon.png).
-import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { emblem } from './emblem.mjs';
-import { appIconBackdrop } from './app-pictures.mjs';
-import { svgDoc } from './paint.mjs';
-import { save } from './output.mjs';
+import { appIconBackdrop } from './app-icon.mjs';
+import { svgDoc } from './svg.mjs';
+import { save, saveText } from './output.mjs';
 
 /** Android screen densities and their scale against mdpi (1 dp = 1 px). */
 export const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -60,7 +59,7 @@ function launchScreen(size) {
 /**
  * Every launcher picture: its path from the repository root, its side in pixels, whether it
  * must be opaque (no alpha channel: the iOS app icon, the adaptive back layer, the launch
- * screen) and the SVG it is drawn from.
+ * screen) and `draw()`, which returns the SVG it is drawn from.
  */
 export function launcherPictures() {
   const pictures = [];
@@ -74,28 +73,28 @@ export function launcherPictures() {
       {
         file: path.join(mipmap, 'ic_launcher.png'),
         size: legacy,
-        svg: fullIcon(legacy, `<rect width="${legacy}" height="${legacy}" rx="${corner}"/>`),
+        draw: () => fullIcon(legacy, `<rect width="${legacy}" height="${legacy}" rx="${corner}"/>`),
       },
       {
         file: path.join(mipmap, 'ic_launcher_round.png'),
         size: legacy,
-        svg: fullIcon(legacy, `<circle cx="${legacy / 2}" cy="${legacy / 2}" r="${legacy / 2}"/>`),
+        draw: () => fullIcon(legacy, `<circle cx="${legacy / 2}" cy="${legacy / 2}" r="${legacy / 2}"/>`),
       },
       {
         file: path.join(mipmap, 'ic_launcher_foreground.png'),
         size: layer,
-        svg: emblemOnly(layer, FOREGROUND_RADIUS),
+        draw: () => emblemOnly(layer, FOREGROUND_RADIUS),
       },
       {
         file: path.join(mipmap, 'ic_launcher_background.png'),
         size: layer,
         opaque: true,
-        svg: backdropOnly(layer),
+        draw: () => backdropOnly(layer),
       },
       {
         file: path.join(ANDROID_RES, `drawable-${density}`, 'splash_icon.png'),
         size: splash,
-        svg: emblemOnly(splash, SPLASH_ICON_RADIUS),
+        draw: () => emblemOnly(splash, SPLASH_ICON_RADIUS),
       },
     );
   }
@@ -104,7 +103,7 @@ export function launcherPictures() {
     file: path.join(IOS_ASSETS, 'AppIcon.appiconset', 'AppIcon-1024.png'),
     size: 1024,
     opaque: true,
-    svg: fullIcon(1024, square),
+    draw: () => fullIcon(1024, square),
   });
   // The launch screen's picture is 1366 points square, filled to the screen.
   for (const scale of [1, 2, 3]) {
@@ -112,33 +111,43 @@ export function launcherPictures() {
       file: path.join(IOS_ASSETS, 'Splash.imageset', `splash@${scale}x.png`),
       size: 1366 * scale,
       opaque: true,
-      svg: launchScreen(1366 * scale),
+      draw: () => launchScreen(1366 * scale),
     });
   }
   return pictures;
 }
 
-/** Draws every launcher picture under `root`. */
-export async function saveLauncherPictures(root) {
-  for (const { file, opaque, svg } of launcherPictures()) {
-    let pipeline = sharp(Buffer.from(svg), { limitInputPixels: false });
-    if (opaque) pipeline = pipeline.flatten({ background: SPLASH_BACKGROUND });
-    await save(path.join(root, file), pipeline);
-  }
-  await writeJson(path.join(root, IOS_ASSETS, 'AppIcon.appiconset', 'Contents.json'), {
-    images: [{ filename: 'AppIcon-1024.png', idiom: 'universal', platform: 'ios', size: '1024x1024' }],
-    info: { author: 'xcode', version: 1 },
+/**
+ * Every file of the launcher under `root` as { file, write } (see picture-list.mjs): the pictures
+ * and the two asset catalogue entries of the iOS project that name them.
+ */
+export function launcherFiles(root) {
+  const files = launcherPictures().map(({ file, opaque, draw }) => {
+    const target = path.join(root, file);
+    const write = () => {
+      let pipeline = sharp(Buffer.from(draw()), { limitInputPixels: false });
+      if (opaque) pipeline = pipeline.flatten({ background: SPLASH_BACKGROUND });
+      return save(target, pipeline);
+    };
+    return { file: target, write };
   });
-  await writeJson(path.join(root, IOS_ASSETS, 'Splash.imageset', 'Contents.json'), {
-    images: [1, 2, 3].map((scale) => ({
-      idiom: 'universal',
-      filename: `splash@${scale}x.png`,
-      scale: `${scale}x`,
-    })),
-    info: { author: 'xcode', version: 1 },
-  });
-}
-
-function writeJson(file, value) {
-  return fs.writeFile(file, `${JSON.stringify(value, null, 2)}\n`);
+  const json = (file, value) => {
+    const target = path.join(root, file);
+    return { file: target, write: () => saveText(target, `${JSON.stringify(value, null, 2)}\n`) };
+  };
+  files.push(
+    json(path.join(IOS_ASSETS, 'AppIcon.appiconset', 'Contents.json'), {
+      images: [{ filename: 'AppIcon-1024.png', idiom: 'universal', platform: 'ios', size: '1024x1024' }],
+      info: { author: 'xcode', version: 1 },
+    }),
+    json(path.join(IOS_ASSETS, 'Splash.imageset', 'Contents.json'), {
+      images: [1, 2, 3].map((scale) => ({
+        idiom: 'universal',
+        filename: `splash@${scale}x.png`,
+        scale: `${scale}x`,
+      })),
+      info: { author: 'xcode', version: 1 },
+    }),
+  );
+  return files;
 }

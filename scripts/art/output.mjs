@@ -31,6 +31,13 @@ export async function save(file, pipeline, pngExtra = {}) {
   return buffer.length;
 }
 
+/** Writes a text file (UTF-8) and lists it with the pictures. */
+export async function saveText(file, text) {
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  await fs.writeFile(file, text);
+  written.push({ file, bytes: Buffer.byteLength(text) });
+}
+
 /** Renders an SVG string and writes it as PNG or JPEG. */
 export function saveSvg(file, svg) {
   return save(file, sharp(Buffer.from(svg)));

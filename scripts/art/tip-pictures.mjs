@@ -2,18 +2,11 @@
 // its tip (landing, looting, the zone, ...) over the backdrop that every tip shares. No words in
 // them, so one picture serves every language.
 import { iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radialAt,
-  shadowFilter,
-  vignette,
-  pattern,
-  rays,
-  bokeh,
-  darken,
-  lighten,
-} from './paint.mjs';
+import { svgDoc } from './svg.mjs';
+import { darken, lighten } from './colour.mjs';
+import { radialAt, backgroundGradient } from './gradients.mjs';
+import { shadowFilter } from './filters.mjs';
+import { vignette, pattern, rays, bokeh } from './backdrops.mjs';
 import { hills, TIP_HEIGHT, TIP_WIDTH } from './tip-shapes.mjs';
 import { SCENES_1_TO_9 } from './tip-scenes-1.mjs';
 import { SCENES_10_TO_17 } from './tip-scenes-2.mjs';
@@ -32,14 +25,7 @@ export function tipPicture(n) {
   const id = `tip${n}`;
   const vig = vignette(`${id}-vig`, W, H, 0.5);
   const defs =
-    linear(
-      `${id}-bg`,
-      [
-        [0, scene.from],
-        [1, scene.to],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 1 },
-    ) +
+    backgroundGradient(`${id}-bg`, scene.from, scene.to) +
     radialAt(`${id}-glow`, W / 2, H * 0.45, H * 0.8, [
       [0, lighten(scene.from, 0.5), 0.55],
       [1, scene.from, 0],

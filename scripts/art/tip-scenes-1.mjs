@@ -1,6 +1,6 @@
 // The scenes of tips 1 to 9: landing, looting, the zone, vehicles, healing, aim, squad, sound, cover.
 import { icon } from './icons.mjs';
-import { rings } from './paint.mjs';
+import { rings } from './shapes.mjs';
 import { arrowHead, dashed, hero, numberBadge } from './tip-shapes.mjs';
 
 // Each scene: the backdrop's colours and the subject, drawn with the ids of its own picture.

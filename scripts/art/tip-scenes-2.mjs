@@ -1,6 +1,6 @@
 // The scenes of tips 10 to 17: inventory, weapon pairs, the final circle, reviving, grenades, airdrops, settings, high ground.
 import { icon } from './icons.mjs';
-import { rings, sparkle } from './paint.mjs';
+import { rings, sparkle } from './shapes.mjs';
 import { arrowHead, dashed, hero, TIP_HEIGHT as H } from './tip-shapes.mjs';
 
 // Each scene: the backdrop's colours and the subject, drawn with the ids of its own picture.

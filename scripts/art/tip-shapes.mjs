@@ -1,6 +1,6 @@
 // Shapes shared by the tip pictures (tip-pictures.mjs and its two scene files).
 import { icon } from './icons.mjs';
-import { round } from './paint.mjs';
+import { round } from './svg.mjs';
 
 export const TIP_WIDTH = 640;
 export const TIP_HEIGHT = 320;

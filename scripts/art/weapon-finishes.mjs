@@ -2,20 +2,12 @@
 // comes from the caller; the finish gives the card's colours, the paint of the weapon and the
 // pattern laid over it, so that every skin of a weapon is the same shape in another finish.
 import { iconGradient } from './icons.mjs';
-import {
-  svgDoc,
-  linear,
-  radialAt,
-  shadowFilter,
-  glowFilter,
-  pattern,
-  rays,
-  sparkle,
-  outlinedText,
-  round,
-  starPoints,
-  FONT_CONDENSED,
-} from './paint.mjs';
+import { svgDoc, round } from './svg.mjs';
+import { backgroundGradient, glowGradient } from './gradients.mjs';
+import { shadowFilter, glowFilter } from './filters.mjs';
+import { pattern, rays } from './backdrops.mjs';
+import { sparkle, starPoints } from './shapes.mjs';
+import { outlinedText, FONT_CONDENSED } from './text.mjs';
 import { rng } from './noise.mjs';
 
 export const CARD_WIDTH = 400;
@@ -183,18 +175,8 @@ export function weaponCard(id, gun, finishKey, { title, type, cy = 118 }) {
   const s = FINISHES[finishKey];
   const cx = W / 2;
   let defs =
-    linear(
-      `${id}-bg`,
-      [
-        [0, s.bg[0]],
-        [1, s.bg[1]],
-      ],
-      { x1: 0, y1: 0, x2: 0.4, y2: 1 },
-    ) +
-    radialAt(`${id}-glow`, cx, cy, 190, [
-      [0, s.accent, 0.45],
-      [1, s.accent, 0],
-    ]) +
+    backgroundGradient(`${id}-bg`, s.bg[0], s.bg[1], 0.4) +
+    glowGradient(`${id}-glow`, cx, cy, 190, s.accent, 0.45) +
     iconGradient(`${id}-paint`, s.paint, { x1: 0, y1: 0, x2: 512, y2: 512 }) +
     pattern(`${id}-pat`, 'hex', s.accent, 14) +
     shadowFilter(`${id}-sh`, { dy: 6, blur: 6, opacity: 0.6 }) +

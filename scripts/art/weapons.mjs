@@ -87,7 +87,8 @@ function silhouette(look) {
 }
 
 /**
- * Every weapon picture the catalogue names in the weapon folders, as [path under src/, svg].
+ * Every weapon picture the catalogue names in the weapon folders, as [path under src/, draw],
+ * where `draw()` returns the picture's SVG.
  * Pictures of other kinds that a skin list borrows (an attachment) are drawn elsewhere.
  */
 export function shippedWeaponPictures(catalogueFile) {
@@ -107,7 +108,7 @@ export function shippedWeaponPictures(catalogueFile) {
         if (!finish) throw new Error(`no finish for the picture ${path}`);
         const id = `w-${match[2]}-${finish}`;
         const title = record.TITULO.toUpperCase();
-        pictures.set(path, weaponCard(id, silhouette(look), finish, { title, type: TYPES[category] }));
+        pictures.set(path, () => weaponCard(id, silhouette(look), finish, { title, type: TYPES[category] }));
       }
     }
   }
