@@ -1,5 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { notificationPayload } from '../scripts/push-payload.mjs';
+import { notificationPayload } from '../scripts/push/push-payload.mjs';
 import { audit, expect, homeTitle, openApp, test, topPage } from './support/app';
 import {
   allowNotifications,

@@ -12,7 +12,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { receiveSubscription, SUBSCRIPTIONS_PATH } from './push-subscriptions.mjs';
+import { receiveSubscription, SUBSCRIPTIONS_PATH } from './push/push-subscriptions.mjs';
 
 const here = fileURLToPath(new URL('..', import.meta.url));
 export const SAMPLE_API_DIR = resolve(here, 'sample-api');

@@ -3,7 +3,7 @@
 // by hand. If the file does not exist yet, a full one is written.
 import fs from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { iconSetInfo } from './icons.mjs';
+import { iconSetInfo } from './primitives/icons.mjs';
 
 const require = createRequire(import.meta.url);
 const iconPackage = require('@iconify-json/game-icons/package.json');

@@ -15,7 +15,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writtenFiles } from './output.mjs';
-import { usedIcons } from './icons.mjs';
+import { usedIcons } from './primitives/icons.mjs';
 import { updateCredits } from './credits.mjs';
 import { pictureList } from './picture-list.mjs';
 

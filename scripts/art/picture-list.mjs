@@ -4,31 +4,35 @@
 // pictures that is written, and shared by the others.
 import path from 'node:path';
 import { saveSvg, saveSvgWith, saveRaw } from './output.mjs';
-import { homeCards } from './home-cards.mjs';
-import { toggleBanner, aboutBanner } from './banners.mjs';
-import { backpack } from './backpacks.mjs';
-import { ITEMS, itemBadge } from './item-badges.mjs';
-import { ATTACHMENTS, attachmentBadge } from './attachments.mjs';
-import { TIP_COUNT, tipPicture } from './tip-pictures.mjs';
-import { shippedWeaponPictures } from './weapons.mjs';
-import { appIcon } from './app-icon.mjs';
-import { launcherFiles } from './launcher.mjs';
-import { LOCAL_CHARACTERS, localCharacterFiles } from './local-characters.mjs';
-import { localCharacterCard, localCharacterPortrait, localSkillIcon } from './local-character-cards.mjs';
-import { localLevelPicture } from './local-level-pictures.mjs';
-import { makeIsland } from './islands.mjs';
-import { MAP_SIZE, MAP_VIEW_COUNT, mapPicture, mapCard } from './map-pictures.mjs';
-import { WEAPON_FILES, weapon } from './service-weapons.mjs';
-import { NEWS_COUNT, newsHeader } from './news-headers.mjs';
-import { MEME_COUNT, meme } from './memes.mjs';
-import { prize } from './prizes.mjs';
+import { homeCards } from './app/home-cards.mjs';
+import { toggleBanner, aboutBanner } from './app/banners.mjs';
+import { backpack } from './app/backpacks.mjs';
+import { ITEMS, itemBadge } from './app/item-badges.mjs';
+import { ATTACHMENTS, attachmentBadge } from './weapons/attachments.mjs';
+import { TIP_COUNT, tipPicture } from './tips/tip-pictures.mjs';
+import { shippedWeaponPictures } from './weapons/weapons.mjs';
+import { appIcon } from './app/app-icon.mjs';
+import { launcherFiles } from './app/launcher.mjs';
+import { LOCAL_CHARACTERS, localCharacterFiles } from './characters/local-characters.mjs';
+import {
+  localCharacterCard,
+  localCharacterPortrait,
+  localSkillIcon,
+} from './characters/local-character-cards.mjs';
+import { localLevelPicture } from './characters/local-level-pictures.mjs';
+import { makeIsland } from './maps/islands.mjs';
+import { MAP_SIZE, MAP_VIEW_COUNT, mapPicture, mapCard } from './maps/map-pictures.mjs';
+import { WEAPON_FILES, weapon } from './weapons/service-weapons.mjs';
+import { NEWS_COUNT, newsHeader } from './community/news-headers.mjs';
+import { MEME_COUNT, meme } from './community/memes.mjs';
+import { prize } from './community/prizes.mjs';
 import {
   CHARACTERS,
   characterCard,
   characterPortrait,
   skillIcon,
   levelBadge,
-} from './service-characters.mjs';
+} from './characters/service-characters.mjs';
 
 // Large, smooth PNG pictures (cards, portraits, maps) are encoded without
 // dithering: the 256-colour palette holds their gradients well enough, and

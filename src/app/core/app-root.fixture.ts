@@ -5,13 +5,13 @@ import { CatalogueReader } from './i18n/catalogue-reader';
 import { KeyValueStore } from '../data/key-value-store';
 import { TranslationService } from './i18n/translation.service';
 import { AdOutcome, AdService } from './ads/ad-service';
-import { AppPlatform } from './app-platform';
+import { AppPlatform } from './platform/app-platform';
 import { AppRoot, LANGUAGE_KEY } from './app-root';
 import { HistoryBack } from './history-back';
 import { ChooserLabels, LanguageChooser } from './i18n/language-chooser';
 import { Navigation, NavParams } from './navigation/navigation';
 import { NotificationData, PushService } from './push/push-service';
-import { StatusBarStyle } from './status-bar';
+import { StatusBarStyle } from './platform/status-bar';
 import { providePages } from './navigation/page-registry';
 
 /*

@@ -17,7 +17,7 @@ import { KeyValueStore } from '../data/key-value-store';
 import { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGES, languageOf, LanguageCode } from './i18n/languages';
 import { TranslationService } from './i18n/translation.service';
 import { AdService } from './ads/ad-service';
-import { AppPlatform } from './app-platform';
+import { AppPlatform } from './platform/app-platform';
 import { defineFirstScreenElements } from './ionic/core-elements';
 import { HistoryBack } from './history-back';
 import { LanguageChooser } from './i18n/language-chooser';
@@ -28,7 +28,7 @@ import { pageDelegate } from './navigation/page-delegate';
 import { describeForLog, notificationRequest } from './push/notification-page';
 import { NotificationData, PushService } from './push/push-service';
 import { SideMenu } from './menu/side-menu';
-import { StatusBarStyle } from './status-bar';
+import { StatusBarStyle } from './platform/status-bar';
 
 /** Key of the stored language code, the only value the app keeps between runs. */
 export const LANGUAGE_KEY = 'idioma_v2';

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { KeyValueStore, PreferencesStore } from '../data/key-value-store';
 import { AdService, LazyAdService, WebAdService } from './ads/ad-service';
-import { AppPlatform, CapacitorPlatform } from './app-platform';
+import { AppPlatform, CapacitorPlatform } from './platform/app-platform';
 import { provideIonic } from './ionic/ionic-providers';
 import type { AdMobClient } from './ads/native-ad-service';
 import type { PushClient } from './push/native-push-service';
@@ -35,7 +35,7 @@ const adService = () => {
 const pushService = () => {
   const injector = inject(EnvironmentInjector);
   return new LazyPushService(async () => {
-    if (!(await onPhone())) return (await import('./web-app-worker')).startWebAppWorker(injector);
+    if (!(await onPhone())) return (await import('./platform/web-app-worker')).startWebAppWorker(injector);
     const { NativePushService } = await import('./push/native-push-service');
     return new NativePushService(() =>
       import('@capacitor/push-notifications').then(

@@ -1,0 +1,237 @@
+// `npm run bench`: prints the app's performance figures. Targets are printed beside the figures;
+// nothing here fails a build.
+//   1. the production bundle: initial JS (raw and gzip, and by package), CSS, every lazy page chunk;
+//      beside it the first bundle of a bare Ionic app built from the same packages (bench-bare.mjs);
+//   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
+//   3. the weapon screens: list and detail paint times, heap over detail cycles (bench-weapons.mjs);
+//   4. Lighthouse mobile performance of our home screen and of the bare app, five runs each;
+//   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs).
+// BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE and
+// BENCH_SKIP_LIGHTHOUSE adjust it. Lighthouse's figures depend on the machine's load: run it on
+// an otherwise idle machine.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { searchTiming } from './bench-search.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
+import { startServer } from '../serve.mjs';
+import { weaponScreens } from './bench-weapons.mjs';
+import { buildBareApp } from './bench-bare.mjs';
+
+const DIST = 'dist/quorvane-wiki';
+const PORT = Number(process.env.BENCH_PORT ?? 4400);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** Sizes of one output file, raw and gzip. */
+function fileSize(browserDir, file) {
+  const content = readFileSync(join(browserDir, file));
+  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
+
+/**
+ * The first bundle of a build (main.ts and every chunk it imports statically), its size, and its
+ * raw bytes by package (from esbuild's metafile, stats.json).
+ */
+function firstBundle(distDir) {
+  const outputs = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8')).outputs;
+  const main = Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith('src/main.ts'));
+  const initial = new Set();
+  const walk = (name) => {
+    if (initial.has(name)) return;
+    initial.add(name);
+    for (const imported of outputs[name].imports ?? []) {
+      if (imported.kind === 'import-statement') walk(imported.path);
+    }
+  };
+  walk(main);
+  const js = [...initial]
+    .map((file) => fileSize(join(distDir, 'browser'), file))
+    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }));
+  const packages = new Map();
+  for (const name of initial) {
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[name].inputs)) {
+      const from = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input)?.[1] ?? 'the app';
+      packages.set(from, (packages.get(from) ?? 0) + bytesInOutput);
+    }
+  }
+  return { ...js, files: initial.size, packages: [...packages].sort((a, b) => b[1] - a[1]), outputs };
+}
+
+function bundle() {
+  console.log('Building the production bundle…');
+  execFileSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'ignore' });
+  const first = firstBundle(DIST);
+  const { outputs } = first;
+  const size = (file) => fileSize(join(DIST, 'browser'), file);
+  const css = Object.keys(outputs)
+    .filter((name) => name.endsWith('.css') && outputs[name].entryPoint)
+    .map(size)
+    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  console.log('\nBundle');
+  console.log(
+    `  initial JS   ${kb(first.raw)} raw, ${kb(first.gzip)} gzip in ${first.files} files (target ≤ 110 kB gzip)`,
+  );
+  console.log(`  initial CSS  ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
+  console.log('  initial JS by package (raw bytes before compression):');
+  for (const [name, bytes] of first.packages.slice(0, 8)) {
+    console.log(`    ${name.padEnd(34)} ${kb(bytes).padStart(9)}`);
+  }
+  const pages = Object.entries(outputs)
+    .filter(
+      ([name, output]) =>
+        name.endsWith('.js') && /\/pages\/[^/]+\/[^/]+\.page\.ts$/.test(output.entryPoint ?? ''),
+    )
+    .map(([name, output]) => ({ page: output.entryPoint.split('/').at(-2), ...size(name) }))
+    .sort((a, b) => a.page.localeCompare(b.page));
+  console.log('  lazy page chunks (own code; shared chunks they import are counted once, elsewhere):');
+  for (const { page, raw, gzip } of pages) {
+    console.log(`    ${page.padEnd(34)} ${kb(raw).padStart(9)} raw ${kb(gzip).padStart(9)} gzip`);
+  }
+  return { initialJsGzip: first.gzip, initialJsRaw: first.raw };
+}
+
+async function startup() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
+  const times = [];
+  const fcps = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext(PHONE_NO_WORKER);
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.idioma_v2', 'es'));
+    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+    await page.locator('app-inicio ion-title').waitFor({ state: 'visible' });
+    await page.locator('app-inicio .card .title').first().filter({ hasText: 'Noticias' }).waitFor();
+    const figures = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return { painted: performance.now() - (nav?.startTime ?? 0), fcp: fcp?.startTime ?? NaN };
+    });
+    times.push(figures.painted);
+    fcps.push(figures.fcp);
+    await context.close();
+  }
+  await browser.close();
+  console.log('\nStart-up (headless Chromium, 390×844, local server, no throttling)');
+  console.log(
+    `  navigation → home title and Spanish card texts shown: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(`  first contentful paint: median ${median(fcps).toFixed(0)} ms`);
+}
+
+/** Chromium's flags for Lighthouse; the sandbox is turned off only for root, which needs it so. */
+function lighthouseFlags() {
+  const asRoot = process.getuid?.() === 0;
+  return ['--headless=new', ...(asRoot ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS];
+}
+
+/** Runs a command without blocking this process, whose own server must keep answering. */
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: 'ignore' });
+    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('error', () => resolve(1));
+  });
+}
+
+/** Lighthouse's mobile performance audit of `url`, LIGHTHOUSE_RUNS times; the runs' figures. */
+async function lighthouse(url, label) {
+  mkdirSync('bench-results', { recursive: true });
+  const runs = [];
+  for (let attempt = 0; attempt < LIGHTHOUSE_RUNS; attempt++) {
+    const out = `bench-results/lighthouse-${label}-${attempt}.json`;
+    const status = await run(
+      'npx',
+      [
+        'lighthouse',
+        url,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--output=json',
+        `--output-path=${out}`,
+        '--quiet',
+        `--chrome-flags=${lighthouseFlags().join(' ')}`,
+      ],
+      { ...process.env, CHROME_PATH: chromiumPath() },
+    );
+    if (status !== 0) {
+      console.log(`  Lighthouse run ${attempt + 1} of ${label} failed (exit ${status})`);
+      continue;
+    }
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    const audit = (id) => report.audits[id].numericValue;
+    runs.push({
+      score: Math.round(report.categories.performance.score * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+    });
+  }
+  return runs;
+}
+
+function printLighthouse(apps) {
+  console.log(
+    `\nLighthouse, mobile (simulated slow 4G and 4× CPU), first screen, ${LIGHTHOUSE_RUNS} runs each`,
+  );
+  console.log('  targets for ours: score 100 in every run, TBT ≤ 50 ms');
+  for (const { label, runs } of apps) {
+    if (runs.length === 0) continue;
+    const pick = (key) => median(runs.map((r) => r[key]));
+    console.log(
+      `  ${label.padEnd(9)} score ${String(pick('score')).padStart(3)} median (runs ${runs.map((r) => r.score).join(', ')}; ` +
+        `${runs.filter((r) => r.score === 100).length} of ${runs.length} at 100), FCP ${(pick('fcp') / 1000).toFixed(2)} s, ` +
+        `LCP ${(pick('lcp') / 1000).toFixed(2)} s, TBT ${pick('tbt').toFixed(0)} ms (max ${Math.max(...runs.map((r) => r.tbt)).toFixed(0)}), ` +
+        `CLS ${pick('cls').toFixed(3)}`,
+    );
+  }
+  writeFileSync('bench-results/summary.json', JSON.stringify(apps, null, 2));
+}
+
+/** The bare Ionic app's first bundle, printed beside ours; its output folder, or undefined. */
+function bareApp(ours) {
+  try {
+    console.log('\nBuilding the bare Ionic app (tmp/bare-ionic)…');
+    const dist = buildBareApp(join(process.cwd(), 'tmp', 'bare-ionic'));
+    const bare = firstBundle(dist);
+    console.log(`  initial JS   ours ${kb(ours.initialJsGzip)} gzip, bare Ionic app ${kb(bare.gzip)} gzip`);
+    console.log(`               ours ${kb(ours.initialJsRaw)} raw,  bare Ionic app ${kb(bare.raw)} raw`);
+    return join(dist, 'browser');
+  } catch (error) {
+    console.log(`  the bare Ionic app did not build: ${error.message.split('\n')[0]}`);
+    return undefined;
+  }
+}
+
+const figures = bundle();
+const bareDir = process.env.BENCH_SKIP_BARE ? undefined : bareApp(figures);
+const server = await startServer({ port: PORT, root: join(process.cwd(), DIST, 'browser') });
+const bareServer = bareDir ? await startServer({ port: PORT + 1, root: bareDir }) : undefined;
+try {
+  await startup();
+  await weaponScreens(PORT);
+  if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+    const apps = [{ label: 'ours', runs: await lighthouse(`http://127.0.0.1:${PORT}/`, 'ours') }];
+    if (bareServer)
+      apps.push({ label: 'bare', runs: await lighthouse(`http://127.0.0.1:${PORT + 1}/`, 'bare') });
+    printLighthouse(apps);
+  }
+  await searchTiming(PORT);
+} finally {
+  server.close();
+  bareServer?.close();
+}
+console.log(`\n(initial JS gzip ${kb(figures.initialJsGzip)})`);
