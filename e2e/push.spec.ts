@@ -11,6 +11,8 @@ import {
 } from './support/service-worker';
 
 test.use({ serviceWorkers: 'allow' });
+// Each test starts on a fresh install, whose worker first stores every shipped file.
+test.describe.configure({ timeout: 60_000 });
 
 /** Registry names of the pages on the root stack, bottom first. */
 const stack = (page: Page) =>
