@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
+import { LanguageCode } from '../src/app/core/i18n/languages';
 import { audit, expect, openAppIn, test } from './support/app';
+import { attributesOf } from './support/attributes';
 
 const ITEMS = {
   ar: 'balas de rifle de asalto',
@@ -16,7 +18,7 @@ const ITEMS = {
 type Item = keyof typeof ITEMS;
 
 /** Opens the simulator from its home card; resolves once the first backpack is on screen. */
-async function openSimulator(page: Page, code: string): Promise<void> {
+async function openSimulator(page: Page, code: LanguageCode): Promise<void> {
   await openAppIn(page, code);
   await page.locator('app-inicio .card:has(img[src$="simulador.png"])').click();
   await expect(backpack(page).locator('ion-badge').first()).toBeVisible();
@@ -63,14 +65,13 @@ test.describe('backpack simulator', () => {
     await expect(backpack(page).getByRole('checkbox', { name: 'Hoguera o AirDrop' })).not.toBeChecked();
     await expect(backpack(page).getByRole('button', { name: 'Paloma, Sin habilidad' })).toBeVisible();
     await expect(backpack(page).locator('.count')).toHaveText(Array(10).fill('0'));
-    const pictures = await backpack(page)
-      .locator('.cell img')
-      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-    expect(pictures).toEqual(
-      ['ar', 'smg', 'awm', 'flechas', 'hg', 'papa', 'sg', 'accesorios', 'botiquin', 'granada'].map(
-        (name) => `assets/imgs/armas/balas/${name}.png`,
-      ),
-    );
+    await expect
+      .poll(() => attributesOf(backpack(page).locator('.cell img'), 'src'))
+      .toEqual(
+        ['ar', 'smg', 'awm', 'flechas', 'hg', 'papa', 'sg', 'accesorios', 'botiquin', 'granada'].map(
+          (name) => `assets/imgs/armas/balas/${name}.png`,
+        ),
+      );
     for (const item of Object.keys(ITEMS) as Item[]) {
       await expect(removeButton(page, item)).toBeDisabled();
       await expect(addButton(page, item)).toBeEnabled();

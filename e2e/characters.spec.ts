@@ -1,38 +1,29 @@
-import { audit, expect, test } from './support/app';
+import { LANGUAGE_CODES } from '../src/app/core/i18n/languages';
+import { audit, chooseLanguage, expect, test } from './support/app';
+import { catalogueText } from './support/catalogues';
 import {
+  cardNamed,
   cardTitles,
-  catalogueText,
-  chooseLanguage,
+  expectLevels,
   indicator,
   indicatorLifetime,
-  LANGUAGES,
-  levelCells,
   list,
-  LOCAL_NAMES,
   localCards,
   localDetail,
   onlineDetail,
   openCharacters,
   remoteCards,
-  sampleCharacters,
   watchIndicator,
 } from './support/characters';
 import { holdRemote, remoteUnreachable, replyRemote } from './support/remote';
+import { SAMPLE_CHARACTER_NAMES as REMOTE_NAMES, sampleCharacter as sample } from './support/sample-service';
+import { CHARACTER_NAMES as LOCAL_NAMES } from './support/shipped';
 
 const LEVEL_BASES = ['LVL1', 'LVL2', 'LVL3', 'LVL4', 'LVL5', 'LVL6', 'LVL7', 'LVL8'];
 const LIMIT_MS = 5000;
 
-/** The sample service's record of a remote character, by name. */
-function sample(name: string): Record<string, unknown> {
-  const record = sampleCharacters().find((r) => r['NOMBRE'] === name);
-  if (!record) throw new Error(`no sample character ${name}`);
-  return record;
-}
-
 test.describe('character list', () => {
-  test('without network: the thirteen shipped cards in file order, the indicator gone at once', async ({
-    page,
-  }) => {
+  test('without network: the shipped cards in file order, the indicator gone at once', async ({ page }) => {
     await watchIndicator(page);
     await remoteUnreachable(page);
     await openCharacters(page, 'es');
@@ -41,9 +32,9 @@ test.describe('character list', () => {
     await expect(remoteCards(page)).toHaveCount(0);
     // The failure closes it, long before its own limit would have.
     expect(await indicatorLifetime(page)).toBeLessThan(LIMIT_MS / 2);
-    const first = localCards(page).first();
-    await expect(first.locator('img')).toHaveAttribute('src', 'assets/imgs/pers/wukong.png');
-    await expect(first.locator('ion-card-content')).toHaveText(
+    const wukong = cardNamed(localCards(page), 'Wukong');
+    await expect(wukong.locator('img')).toHaveAttribute('src', 'assets/imgs/pers/wukong.png');
+    await expect(wukong.locator('ion-card-content')).toHaveText(
       catalogueText('es', 'PERSONAJES.Wukong.DESCRIPCION'),
     );
     await audit(page);
@@ -56,27 +47,31 @@ test.describe('character list', () => {
     await watchIndicator(page);
     await holdRemote(page, 'personajes.json', 8000);
     await openCharacters(page, 'es');
-    await expect(cardTitles(localCards(page))).toHaveCount(13);
+    await expect(cardTitles(localCards(page))).toHaveCount(LOCAL_NAMES.length);
     const lifetime = await indicatorLifetime(page);
     expect(lifetime).toBeGreaterThan(LIMIT_MS - 500);
     expect(lifetime).toBeLessThan(LIMIT_MS + 500);
     // Closed while the reply was still held back.
     await expect(remoteCards(page)).toHaveCount(0);
-    await expect(remoteCards(page)).toHaveCount(3, { timeout: 10_000 });
-    await expect(cardTitles(list(page))).toHaveText(['Zaira', 'Tomas', 'Kla', ...LOCAL_NAMES]);
-    // An odd number of remote cards: Wukong takes the right half of the second line.
-    const kla = await remoteCards(page).nth(2).boundingBox();
-    const wukong = await localCards(page).first().boundingBox();
-    expect(wukong && kla && Math.abs(wukong.y - kla.y)).toBe(0);
-    expect(wukong && kla && wukong.x > kla.x).toBe(true);
+    await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length, { timeout: 10_000 });
+    await expect(cardTitles(list(page))).toHaveText([...REMOTE_NAMES, ...LOCAL_NAMES]);
+    // An odd number of remote cards: the first shipped card takes the right half of the line
+    // the last remote card starts.
+    expect(REMOTE_NAMES.length % 2).toBe(1);
+    const place = async () => {
+      const last = await remoteCards(page).last().boundingBox();
+      const first = await localCards(page).first().boundingBox();
+      return last && first ? { sameLine: first.y === last.y, onTheRight: first.x > last.x } : null;
+    };
+    await expect.poll(place).toEqual({ sameLine: true, onTheRight: true });
   });
 
   test('a character in both sources: two cards, each opening its own kind of detail', async ({ page }) => {
     await openCharacters(page, 'es');
-    await expect(remoteCards(page)).toHaveCount(3);
+    await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length);
     await expect(indicator(page)).toHaveCount(0);
     const kla = sample('Kla');
-    const remoteKla = remoteCards(page).filter({ hasText: 'Kla' });
+    const remoteKla = cardNamed(remoteCards(page), 'Kla');
     await expect(remoteKla.locator('ion-card-content')).toHaveText(String(kla['EsDESCRIPCION']));
     await audit(page);
 
@@ -91,7 +86,7 @@ test.describe('character list', () => {
     await onlineDetail(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(onlineDetail(page)).toHaveCount(0);
 
-    await localCards(page).filter({ hasText: 'Kla' }).click();
+    await cardNamed(localCards(page), 'Kla').click();
     await expect(localDetail(page).locator('ion-title')).toHaveText('Kla');
     await expect(localDetail(page).locator('.story')).toHaveText(catalogueText('es', 'PERSONAJES.Kla.INFO'));
     await expect(localDetail(page).locator('.portrait img')).toHaveAttribute(
@@ -103,21 +98,22 @@ test.describe('character list', () => {
 
   test('Indonesian: the remote cards and the online detail read the In… members', async ({ page }) => {
     await openCharacters(page, 'in');
-    await expect(remoteCards(page)).toHaveCount(3);
+    await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length);
     const zaira = sample('Zaira');
     await expect(remoteCards(page).locator('ion-card-content')).toHaveText(
-      ['Zaira', 'Tomas', 'Kla'].map((name) => String(sample(name)['InDESCRIPCION'])),
+      REMOTE_NAMES.map((name) => String(sample(name)['InDESCRIPCION'])),
     );
-    await remoteCards(page).first().click();
+    await cardNamed(remoteCards(page), 'Zaira').click();
     const detail = onlineDetail(page);
-    await expect(detail.locator('.age')).toHaveText('Umur: 24');
+    await expect(detail.locator('.age')).toHaveText(`Umur: ${String(zaira['EDAD'])}`);
     await expect(detail.locator('.birthday')).toHaveText(`Ulang tahun: ${String(zaira['InCUMPLE'])}`);
     await expect(detail.locator('.skill')).toHaveText(String(zaira['InHABILIDAD_INFO']));
     await expect(detail.locator('.story')).toHaveText(String(zaira['InINFO']));
     await expect(detail.locator('.collect')).toHaveText('Koleksi fragmen');
-    const cells = await levelCells(detail);
-    expect(cells.texts).toEqual(LEVEL_BASES.map((base) => String(zaira[`In${base}`])));
-    expect(cells.labels).toEqual(LEVEL_BASES.map((_, i) => `Pencapaian # ${i + 1}`));
+    await expectLevels(detail, {
+      texts: LEVEL_BASES.map((base) => String(zaira[`In${base}`])),
+      labels: LEVEL_BASES.map((_, i) => `Pencapaian # ${i + 1}`),
+    });
   });
 
   test('a tag of no known language: remote cards without texts, the online detail without them and without a birthday', async ({
@@ -128,24 +124,25 @@ test.describe('character list', () => {
       await route.fulfill({ json: { ...catalogue, IDIOMA: 'Xx' } });
     });
     await openCharacters(page, 'en');
-    await expect(remoteCards(page)).toHaveCount(3);
+    await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length);
     await expect(remoteCards(page).locator('ion-card-content')).toHaveCount(0);
-    await expect(cardTitles(remoteCards(page))).toHaveText(['Zaira', 'Tomas', 'Kla']);
-    await expect(localCards(page).first().locator('ion-card-content')).toHaveText(
+    await expect(cardTitles(remoteCards(page))).toHaveText(REMOTE_NAMES);
+    await expect(cardNamed(localCards(page), 'Wukong').locator('ion-card-content')).toHaveText(
       catalogueText('en', 'PERSONAJES.Wukong.DESCRIPCION'),
     );
-    await remoteCards(page).nth(1).click();
+    await cardNamed(remoteCards(page), 'Tomas').click();
     const detail = onlineDetail(page);
     await expect(detail.locator('ion-title')).toHaveText('Tomas');
-    await expect(detail.locator('.age')).toHaveText('Age: 38');
+    await expect(detail.locator('.age')).toHaveText(`Age: ${String(sample('Tomas')['EDAD'])}`);
     await expect(detail.locator('.birthday')).toHaveCount(0);
     await expect(detail.locator('.skill')).toHaveText('');
     await expect(detail.locator('.story')).toHaveText('');
     await expect(detail.locator('.collect')).toHaveText('Collection of fragments');
-    const cells = await levelCells(detail);
-    expect(cells.texts).toEqual(Array(8).fill(''));
-    expect(cells.labels).toEqual(LEVEL_BASES.map((_, i) => `Unlocks # ${i + 1}`));
-    expect(cells.pictures).toHaveLength(8);
+    await expectLevels(detail, {
+      texts: LEVEL_BASES.map(() => ''),
+      labels: LEVEL_BASES.map((_, i) => `Unlocks # ${i + 1}`),
+    });
+    await expect(detail.locator('.level img')).toHaveCount(LEVEL_BASES.length);
     await expect(detail.locator('.portrait img')).toBeVisible();
   });
 
@@ -153,20 +150,19 @@ test.describe('character list', () => {
     page,
   }) => {
     await openCharacters(page, 'es');
-    await expect(remoteCards(page)).toHaveCount(3);
+    await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length);
     await expect(indicator(page)).toHaveCount(0);
     const zaira = sample('Zaira');
     await chooseLanguage(page, 'English');
     await expect(list(page).locator('ion-title')).toHaveText('Characters');
-    await expect(localCards(page).first().locator('ion-card-content')).toHaveText(
+    await expect(cardNamed(localCards(page), 'Wukong').locator('ion-card-content')).toHaveText(
       catalogueText('en', 'PERSONAJES.Wukong.DESCRIPCION'),
     );
-    await expect(remoteCards(page).first().locator('ion-card-content')).toHaveText(
-      String(zaira['EsDESCRIPCION']),
-    );
-    await remoteCards(page).first().click();
+    const remoteZaira = cardNamed(remoteCards(page), 'Zaira');
+    await expect(remoteZaira.locator('ion-card-content')).toHaveText(String(zaira['EsDESCRIPCION']));
+    await remoteZaira.click();
     const detail = onlineDetail(page);
-    await expect(detail.locator('.age')).toHaveText('Age: 24');
+    await expect(detail.locator('.age')).toHaveText(`Age: ${String(zaira['EDAD'])}`);
     await expect(detail.locator('.birthday')).toHaveText(`Birthday: ${String(zaira['EsCUMPLE'])}`);
     await expect(detail.locator('.story')).toHaveText(String(zaira['EsINFO']));
   });
@@ -178,7 +174,7 @@ test.describe('shipped character detail', () => {
   }) => {
     await remoteUnreachable(page);
     await openCharacters(page, 'es');
-    await localCards(page).first().click();
+    await cardNamed(localCards(page), 'Wukong').click();
     const detail = localDetail(page);
     await expect(detail.locator('.age')).toHaveText('Edad: 0');
     await expect(detail.locator('.birthday')).toHaveText(
@@ -189,10 +185,11 @@ test.describe('shipped character detail', () => {
     );
     await expect(detail.locator('.skill-icon')).toHaveAttribute('src', 'assets/imgs/pers/h_wukong.png');
     await expect(detail.locator('.collect')).toHaveText('Coleccion de fragmentos');
-    const cells = await levelCells(detail);
-    expect(cells.labels).toEqual(LEVEL_BASES.map((_, i) => `Logro # ${i + 1}`));
-    expect(cells.texts).toEqual(LEVEL_BASES.map((base) => catalogueText('es', `PERSONAJES.Wukong.${base}`)));
-    expect(cells.pictures).toEqual(LEVEL_BASES.map((_, i) => `assets/imgs/pers/wukong_level_${i + 1}.png`));
+    await expectLevels(detail, {
+      labels: LEVEL_BASES.map((_, i) => `Logro # ${i + 1}`),
+      texts: LEVEL_BASES.map((base) => catalogueText('es', `PERSONAJES.Wukong.${base}`)),
+      pictures: LEVEL_BASES.map((_, i) => `assets/imgs/pers/wukong_level_${i + 1}.png`),
+    });
     // Every picture of the screen has loaded.
     await expect
       .poll(() =>
@@ -206,22 +203,24 @@ test.describe('shipped character detail', () => {
   test('Misha: the mish_level pictures; an open detail follows a change of language', async ({ page }) => {
     await remoteUnreachable(page);
     await openCharacters(page, 'po');
-    await localCards(page).filter({ hasText: 'Misha' }).click();
+    await cardNamed(localCards(page), 'Misha').click();
     const detail = localDetail(page);
-    const cells = await levelCells(detail);
-    expect(cells.pictures).toEqual(LEVEL_BASES.map((_, i) => `assets/imgs/pers/mish_level_${i + 1}.png`));
+    await expect(detail.locator('ion-title')).toHaveText('Misha');
+    await expectLevels(detail, {
+      pictures: LEVEL_BASES.map((_, i) => `assets/imgs/pers/mish_level_${i + 1}.png`),
+    });
     await expect(detail.locator('.story')).toHaveText(catalogueText('po', 'PERSONAJES.Misha.INFO'));
     await chooseLanguage(page, 'ไทย');
     await expect(detail.locator('.story')).toHaveText(catalogueText('th', 'PERSONAJES.Misha.INFO'));
     await expect(detail.locator('.age')).toHaveText('อายุ: 19');
-    await expect(detail.locator('.level .label span').first()).toHaveText('ปลดล็อก # 1');
+    await expectLevels(detail, { labels: LEVEL_BASES.map((_, i) => `ปลดล็อก # ${i + 1}`) });
   });
 
-  for (const code of LANGUAGES) {
+  for (const code of LANGUAGE_CODES) {
     test(`the title reads Antonio in ${code}`, async ({ page }) => {
       await remoteUnreachable(page);
       await openCharacters(page, code);
-      await localCards(page).nth(1).click();
+      await cardNamed(localCards(page), 'Antonio').click();
       await expect(localDetail(page).locator('ion-title')).toHaveText('Antonio');
       await expect(localDetail(page).locator('.story')).toHaveText(
         catalogueText(code, 'PERSONAJES.Antonio.INFO'),
@@ -239,7 +238,7 @@ test.describe('a remote character document that cannot be used', () => {
     ['PERSONAJES not a list', { json: { PERSONAJES: { NOMBRE: 'Zaira' } } }],
   ] as const;
   for (const [name, reply] of failures) {
-    test(`${name}: the thirteen shipped cards, no remote card, the indicator gone`, async ({ page }) => {
+    test(`${name}: the shipped cards, no remote card, the indicator gone`, async ({ page }) => {
       if (reply) {
         await replyRemote(page, 'personajes.json', reply);
       } else {
@@ -284,18 +283,18 @@ test.describe('a remote character document that cannot be used', () => {
     );
     await expect(cardTitles(localCards(page))).toHaveText(LOCAL_NAMES);
 
-    await remoteCards(page).nth(1).click();
+    await cardNamed(remoteCards(page), '7').click();
     await expect(onlineDetail(page).locator('.age')).toHaveText('Edad: diez');
     await expect(onlineDetail(page).locator('img')).toHaveCount(0);
     await onlineDetail(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(onlineDetail(page)).toHaveCount(0);
 
-    await remoteCards(page).nth(2).click();
+    await cardNamed(remoteCards(page), markup).click();
     const detail = onlineDetail(page);
     await expect(detail.locator('ion-title')).toHaveText(markup);
     await expect(detail.locator('.story')).toHaveText('<script>document.title = "x"</script>');
     await expect(detail.locator('.birthday')).toHaveText('Cumpleaños:');
-    expect((await levelCells(detail)).pictures).toEqual(['assets/imgs/pers/kla_level_2.png']);
+    await expectLevels(detail, { pictures: ['assets/imgs/pers/kla_level_2.png'] });
     await expect(detail.locator('.portrait img, script')).toHaveCount(0);
     expect(await page.title()).toBe('Quorvane Wiki');
   });

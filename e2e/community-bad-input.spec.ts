@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
+import { LANGUAGES } from '../src/app/core/i18n/languages';
 import { expect, test, topPage } from './support/app';
+import { attributesOf } from './support/attributes';
 import { api, indicator, openScreen, recordOpenedLinks } from './support/community';
 import { remoteUnreachable, replyRemote, RemoteReply } from './support/remote';
 
@@ -25,6 +27,8 @@ interface Screen {
   readonly record: string;
   /** A sound record, and how it shows. */
   readonly sound: Record<string, unknown>;
+  /** The address the sound record's link opens, for the screens whose records have one. */
+  readonly link?: string;
   soundShows(page: Page): Promise<void>;
   /** A record whose every text is markup and whose links and pictures are not http(s). */
   hostile(link: string, picture: string): Record<string, unknown>;
@@ -32,9 +36,9 @@ interface Screen {
 
 const newsTexts = (text: string) =>
   Object.fromEntries(
-    ['Es', 'En', 'In', 'Po', 'Th'].flatMap((p) => [
-      [`${p}TITULO`, text],
-      [`${p}INFO`, text],
+    LANGUAGES.flatMap(({ fieldPrefix }) => [
+      [`${fieldPrefix}TITULO`, text],
+      [`${fieldPrefix}INFO`, text],
     ]),
   );
 
@@ -51,6 +55,7 @@ const SCREENS: Screen[] = [
       ...newsTexts('Sano'),
       LINK: 'https://example.org/s',
     },
+    link: 'https://example.org/s',
     soundShows: (page) => expect(topPage(page).locator('.title strong').last()).toHaveText('Sano'),
     hostile: (link, picture) => ({
       IMG: picture,
@@ -92,6 +97,7 @@ const SCREENS: Screen[] = [
       COLOR: 'logo-youtube',
       URL: 'https://example.org/s',
     },
+    link: 'https://example.org/s',
     soundShows: (page) => expect(topPage(page).locator('.raffle h2').last()).toHaveText('Sano'),
     hostile: (link, picture) => ({
       NET: HOSTILE_TEXT,
@@ -112,6 +118,7 @@ const SCREENS: Screen[] = [
     },
     record: '.thanks-list li',
     sound: { NOMBRE: 'Sano', DES: 'ayuda', LINK: 'https://example.org/s' },
+    link: 'https://example.org/s',
     soundShows: (page) =>
       expect(topPage(page).locator('.thanks-list li').last()).toHaveText(
         'Sano: ayuda (https://example.org/s)',
@@ -194,6 +201,10 @@ for (const screen of SCREENS) {
       await expect(topPage(page).locator('img[src^="javascript:"], img[src^="data:"]')).toHaveCount(0);
       await expect(topPage(page).locator('a[href^="javascript:"], a[href^="data:"]')).toHaveCount(0);
       await clickEveryLink(page, screen);
+      // The sound record's link comes last: once it has opened, every click before it was handled.
+      if (screen.link) {
+        await expect.poll(opened).toContain(screen.link);
+      }
       await noScriptRan(page);
       const urls = await opened();
       expect(urls.filter((url) => !url.startsWith('https://'))).toEqual([]);
@@ -242,10 +253,6 @@ test('FOLLOWS of "x", -5 and 1e9: bars of 0, 0 and full, the counts as read', as
   await openWith(page, SCREENS[2], { json: { FOLLOW: [raffle('x'), raffle(-5), raffle(1e9)] } });
   const bars = topPage(page).getByRole('progressbar');
   await expect(bars).toHaveCount(3);
-  expect(await bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-valuenow')))).toEqual([
-    '0',
-    '0',
-    '100',
-  ]);
+  await expect.poll(() => attributesOf(bars, 'aria-valuenow')).toEqual(['0', '0', '100']);
   await expect(topPage(page).locator('.follow ion-button')).toHaveText(['0', '0', '1000000000']);
 });

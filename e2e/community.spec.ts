@@ -1,19 +1,28 @@
 import { Page } from '@playwright/test';
-import { audit, expect, test, topPage } from './support/app';
+import { LANGUAGE_CODES, LANGUAGES, LanguageCode } from '../src/app/core/i18n/languages';
+import { audit, chooseLanguage, expect, test, topPage } from './support/app';
+import { catalogueText } from './support/catalogues';
 import { api, indicator, openScreen, recordOpenedLinks } from './support/community';
 import { remoteUnreachable, replyRemote } from './support/remote';
+import { SAMPLE_MEME_COUNT } from './support/sample-service';
 
 /** A news record with a title and a text per language that name the member they come from. */
 function newsItem(n: number, link: unknown = `https://quorvanewiki.example/n${n}`) {
   const texts: Record<string, string> = {};
-  for (const prefix of ['Es', 'En', 'In', 'Po', 'Th']) {
-    texts[`${prefix}TITULO`] = `${prefix}TITULO ${n}`;
-    texts[`${prefix}INFO`] = `${prefix}INFO ${n}`;
+  for (const { fieldPrefix } of LANGUAGES) {
+    texts[`${fieldPrefix}TITULO`] = `${fieldPrefix}TITULO ${n}`;
+    texts[`${fieldPrefix}INFO`] = `${fieldPrefix}INFO ${n}`;
   }
   return { IMG: api('imgs/noticias/noticia1.jpg'), FECHA: `0${n}/12/2026`, ...texts, LINK: link };
 }
 
 const cards = (page: Page) => topPage(page).locator('ion-card');
+/** The share button of the `n`th meme (from 1), by its label in `code`. */
+const shareButton = (page: Page, code: LanguageCode, n: number) =>
+  topPage(page).getByRole('button', {
+    name: `${catalogueText(code, 'COMPARTIR.BOTON')} (Meme ${n})`,
+    exact: true,
+  });
 
 test.describe('news', () => {
   test('with the tag "Is" every card shows InTITULO and InINFO; "+info:" only when LINK is not "0"', async ({
@@ -49,7 +58,7 @@ test.describe('news', () => {
     await expect(cards(page).locator('.title')).toHaveText('EsTITULO 1');
     await expect(cards(page).locator('ion-card-content > .date')).toHaveText('01/12/2026');
     await cards(page).getByRole('link').click();
-    expect(await opened()).toEqual(['https://quorvanewiki.example/n1']);
+    await expect.poll(opened).toEqual(['https://quorvanewiki.example/n1']);
     await expect(cards(page)).toHaveCount(1);
   });
 
@@ -59,10 +68,7 @@ test.describe('news', () => {
     await replyRemote(page, 'noticias_v3.json', { json: { NOTICIAS: [newsItem(1), newsItem(2)] } });
     await openScreen(page, 'es', 'AnunciosPage');
     await expect(cards(page).locator('.title strong')).toHaveText(['EsTITULO 1', 'EsTITULO 2']);
-    await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await page.locator('ion-menu ion-item').first().click();
-    await page.locator('ion-action-sheet button', { hasText: 'English' }).click();
+    await chooseLanguage(page, 'English');
     await expect(topPage(page).locator('ion-title')).toHaveText('News');
     await expect(cards(page).locator('.title strong')).toHaveText(['EsTITULO 1', 'EsTITULO 2']);
     await expect(cards(page).locator('.info')).toHaveText(['EsINFO 1', 'EsINFO 2']);
@@ -130,17 +136,16 @@ test.describe('memes', () => {
       };
     });
     await openScreen(page, 'en', 'MemesPage');
-    const shareButtons = topPage(page).locator('ion-card ion-button');
-    await expect(shareButtons).toHaveCount(8);
-    await shareButtons.nth(2).click();
-    await shareButtons.nth(0).click();
+    await expect(topPage(page).locator('ion-card ion-button')).toHaveCount(SAMPLE_MEME_COUNT);
+    await shareButton(page, 'en', 3).click();
+    await shareButton(page, 'en', 1).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([
         { text: '+Memes Quorvane', url: 'https://quorvanewiki.example', files: ['meme3.jpg'] },
         { text: '+Memes Quorvane', url: 'https://quorvanewiki.example', files: ['meme1.jpg'] },
       ]);
-    await expect(topPage(page).locator('ion-card')).toHaveCount(8);
+    await expect(topPage(page).locator('ion-card')).toHaveCount(SAMPLE_MEME_COUNT);
     await audit(page);
   });
 
@@ -152,7 +157,7 @@ test.describe('memes', () => {
       navigator.share = async (data?: ShareData) => void shared.push({ ...data });
     });
     await openScreen(page, 'es', 'MemesPage');
-    await topPage(page).locator('ion-card ion-button').nth(1).click();
+    await shareButton(page, 'es', 2).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([
@@ -167,9 +172,11 @@ test.describe('memes', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
     await openScreen(page, 'po', 'MemesPage');
-    await topPage(page).locator('ion-card ion-button').nth(4).click();
+    await shareButton(page, 'po', 5).click();
     await expect(page.locator('ion-toast')).toHaveText('Link copiado');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(api('imgs/memes/meme5.jpg'));
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(api('imgs/memes/meme5.jpg'));
   });
 
   test('a cancelled share changes nothing on the screen', async ({ page }) => {
@@ -177,12 +184,12 @@ test.describe('memes', () => {
       navigator.share = () => Promise.reject(new DOMException('cancelled', 'AbortError'));
     });
     await openScreen(page, 'es', 'MemesPage');
-    await topPage(page).locator('ion-card ion-button').first().click();
-    await expect(topPage(page).locator('ion-card')).toHaveCount(8);
+    await shareButton(page, 'es', 1).click();
+    await expect(topPage(page).locator('ion-card')).toHaveCount(SAMPLE_MEME_COUNT);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  for (const code of ['es', 'en', 'in', 'po', 'th']) {
+  for (const code of LANGUAGE_CODES) {
     test(`the heading line is Spanish in "${code}", with the list loaded or not`, async ({ page }) => {
       const opened = await recordOpenedLinks(page);
       await remoteUnreachable(page);
@@ -192,7 +199,7 @@ test.describe('memes', () => {
       await expect(topPage(page).locator('ion-title')).toHaveText('Memes');
       await expect(indicator(page)).toHaveCount(0);
       await heading.getByRole('link', { name: 'clic aquí!' }).click();
-      expect(await opened()).toEqual(['https://quorvanewiki.example/memes.apk']);
+      await expect.poll(opened).toEqual(['https://quorvanewiki.example/memes.apk']);
     });
   }
 });
@@ -250,10 +257,14 @@ test.describe('follower raffles', () => {
     const opened = await recordOpenedLinks(page);
     await replyRemote(page, 'follows.json', { json: raffles });
     await openScreen(page, 'es', 'FollowersModalPage');
-    const follow = topPage(page).locator('.follow ion-button');
-    await follow.nth(1).click();
-    await follow.nth(0).click();
-    expect(await opened()).toEqual(['https://www.instagram.com/b', 'https://www.facebook.com/a']);
+    const follow = (network: string) =>
+      topPage(page)
+        .locator('.raffle')
+        .filter({ has: page.getByRole('heading', { name: network, exact: true }) })
+        .locator('.follow ion-button');
+    await follow('Instagram').click();
+    await follow('Facebook').click();
+    await expect.poll(opened).toEqual(['https://www.instagram.com/b', 'https://www.facebook.com/a']);
     await expect(topPage(page).locator('ion-title')).toHaveText('Sorteos');
   });
 
@@ -311,9 +322,10 @@ test.describe('About', () => {
       'Ana: testing (https://example.org/ana)',
       'Squad: ideas ()',
     ]);
-    await about.locator('.thanks-list li').nth(1).locator('a').dispatchEvent('click');
+    // The empty link has no size to tap; the event reaches it all the same.
+    await about.locator('.thanks-list li').filter({ hasText: 'Squad' }).locator('a').dispatchEvent('click');
     await about.getByRole('link', { name: 'https://example.org/ana' }).click();
     await about.getByRole('link', { name: 'Vantrel', exact: true }).click();
-    expect(await opened()).toEqual(['https://example.org/ana', 'https://vantrel.example']);
+    await expect.poll(opened).toEqual(['https://example.org/ana', 'https://vantrel.example']);
   });
 });

@@ -3,7 +3,26 @@
 import { expect, test } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { catalogueText, LANGUAGES, LOCAL_NAMES } from './support/characters';
+import { LANGUAGE_CODES } from '../src/app/core/i18n/languages';
+import { catalogueText } from './support/catalogues';
+import { CHARACTER_NAMES } from './support/shipped';
+
+/** The shipped characters, stated here as the content they are. */
+const NAMES = [
+  'Wukong',
+  'Antonio',
+  'Caroline',
+  'Paloma',
+  'Maxim',
+  'Misha',
+  'Kla',
+  'Miguel',
+  'Ford',
+  'Olivia',
+  'Andrew',
+  'Kelly',
+  'Nikita',
+];
 
 const AGES = [0, 30, 17, 28, 17, 19, 27, 26, 26, 29, 42, 17, 17];
 const BASES = [
@@ -34,7 +53,7 @@ const numbersIn = (text: string) =>
   [...text.matchAll(/\d+(?:[.,]\d+)?/g)].map((m) => Number(m[0].replace(',', '.')));
 
 test('the shipped file: thirteen records in order, their ages and their pictures by the naming pattern', () => {
-  expect(records.map((r) => r['NOMBRE'])).toEqual(LOCAL_NAMES);
+  expect(records.map((r) => r['NOMBRE'])).toEqual(NAMES);
   expect(records.map((r) => r['EDAD'])).toEqual(AGES);
   for (const record of records) {
     const name = String(record['NOMBRE']);
@@ -57,10 +76,10 @@ test('the shipped file: thirteen records in order, their ages and their pictures
   }
 });
 
-for (const code of LANGUAGES) {
+for (const code of LANGUAGE_CODES) {
   test(`${code}: every shipped character has its twelve texts, of the right kind and length`, () => {
     const problems: string[] = [];
-    for (const name of LOCAL_NAMES) {
+    for (const name of CHARACTER_NAMES) {
       const text = (base: string) => catalogueText(code, `PERSONAJES.${name}.${base}`);
       for (const base of BASES) {
         const value = text(base);
@@ -94,11 +113,11 @@ for (const code of LANGUAGES) {
 
 test('the skill values and the rewards’ kinds are the same in every language', () => {
   const problems: string[] = [];
-  for (const name of LOCAL_NAMES) {
+  for (const name of CHARACTER_NAMES) {
     for (const base of [...SKILL_LEVELS, 'HABILIDAD_INFO']) {
       // Sorted: a sentence may name its values in another order in another language.
       const spanish = numbersIn(catalogueText('es', `PERSONAJES.${name}.${base}`)).sort((a, b) => a - b);
-      for (const code of LANGUAGES) {
+      for (const code of LANGUAGE_CODES) {
         const numbers = numbersIn(catalogueText(code, `PERSONAJES.${name}.${base}`)).sort((a, b) => a - b);
         if (JSON.stringify(numbers) !== JSON.stringify(spanish)) {
           problems.push(
@@ -108,7 +127,7 @@ test('the skill values and the rewards’ kinds are the same in every language',
       }
     }
     // Rewards are names, not effects: no number in them.
-    for (const code of LANGUAGES) {
+    for (const code of LANGUAGE_CODES) {
       for (const base of ['LVL5', 'LVL7']) {
         if (numbersIn(catalogueText(code, `PERSONAJES.${name}.${base}`)).length > 0) {
           problems.push(`${code} ${name}.${base} carries a number`);

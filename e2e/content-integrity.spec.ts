@@ -3,6 +3,8 @@
 import { expect, test } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { LANGUAGE_CODES } from '../src/app/core/i18n/languages';
+import { catalogueEntry } from './support/catalogues';
 
 const SRC = 'src';
 const files = (dir: string): string[] =>
@@ -52,16 +54,6 @@ test('every picture named by the code, the shipped data and the sample service e
 });
 
 test('every key that a template shows with the translate pipe is in every catalogue', () => {
-  const catalogues = ['es', 'en', 'in', 'po', 'th'].map((code) => ({
-    code,
-    tree: JSON.parse(readFileSync(join(SRC, 'assets/i18n', `${code}.json`), 'utf8')) as Record<
-      string,
-      unknown
-    >,
-  }));
-  const has = (tree: unknown, key: string) =>
-    typeof key.split('.').reduce<unknown>((node, name) => (node as Record<string, unknown>)?.[name], tree) ===
-    'string';
   const templates = files(join(SRC, 'app')).filter((f) => /\.(html|ts)$/.test(f) && !f.endsWith('.spec.ts'));
   const keys = new Set<string>();
   for (const file of templates) {
@@ -73,7 +65,7 @@ test('every key that a template shows with the translate pipe is in every catalo
   }
   expect(keys.size).toBeGreaterThan(10);
   const missing = [...keys].flatMap((key) =>
-    catalogues.filter(({ tree }) => !has(tree, key)).map(({ code }) => `${code}: ${key}`),
+    LANGUAGE_CODES.filter((code) => catalogueEntry(code, key) === undefined).map((code) => `${code}: ${key}`),
   );
   expect(missing).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { audit, expect, openAppIn, openMenu, test } from './support/app';
+import { audit, expect, homeCard, openAppIn, openMenu, test } from './support/app';
 import { SCREENS, settled } from './support/screens';
 
 const background = (selector: string) => (page: Page) =>
@@ -8,7 +8,7 @@ const background = (selector: string) => (page: Page) =>
     .first()
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
-const homeCard = background('app-inicio .card');
+const homeCardBackground = background('app-inicio .card');
 
 test.describe('dark mode', () => {
   test.use({ colorScheme: 'dark' });
@@ -19,16 +19,14 @@ test.describe('dark mode', () => {
     await page.goto('/');
     const frame = page.locator('#boot');
     await expect(frame).toBeVisible();
-    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await expect(frame).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     // The bar keeps its yellow identity.
-    expect(await page.locator('#boot .boot-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(255, 164, 26)',
-    );
+    await expect(page.locator('#boot .boot-bar')).toHaveCSS('background-color', 'rgb(255, 164, 26)');
   });
 
   test('the home screen, the menu and the simulator are dark and pass the audit', async ({ page }) => {
     await openAppIn(page, 'es');
-    expect(await homeCard(page)).toBe('rgb(28, 28, 30)');
+    await expect.poll(() => homeCardBackground(page)).toBe('rgb(28, 28, 30)');
     const bar = await page
       .locator('app-inicio ion-toolbar')
       .evaluate(
@@ -43,7 +41,7 @@ test.describe('dark mode', () => {
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
-    await page.locator('app-inicio .card').nth(1).click();
+    await homeCard(page, 'Simulador').click();
     await expect(page.locator('app-backpack').first()).toBeVisible();
     await audit(page);
   });
@@ -52,13 +50,13 @@ test.describe('dark mode', () => {
 test('switching the system setting restyles the open screen at once, without a reload', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openAppIn(page, 'es');
-  expect(await homeCard(page)).toBe('rgb(255, 255, 255)');
+  await expect.poll(() => homeCardBackground(page)).toBe('rgb(255, 255, 255)');
   await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
 
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expect.poll(() => homeCard(page)).toBe('rgb(28, 28, 30)');
+  await expect.poll(() => homeCardBackground(page)).toBe('rgb(28, 28, 30)');
   await page.emulateMedia({ colorScheme: 'light' });
-  await expect.poll(() => homeCard(page)).toBe('rgb(255, 255, 255)');
+  await expect.poll(() => homeCardBackground(page)).toBe('rgb(255, 255, 255)');
   expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
 });
 

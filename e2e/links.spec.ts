@@ -82,7 +82,7 @@ test.describe('links to records', () => {
     await openLink(page, '');
     await page.getByRole('button', { name: 'Buscar en la wiki' }).click();
     await page.locator('app-buscar input[type="search"]').fill('spas');
-    await page.locator('app-buscar .row').first().click();
+    await page.locator('app-buscar').getByRole('button', { name: 'SPAS12', exact: true }).click();
     await expect(front(page).locator('app-modal-arma-detalles ion-title')).toHaveText('SPAS12');
     await expect.poll(() => search(page)).toBe('?arma=SPAS12');
     const entries = await page.evaluate(() => history.length);

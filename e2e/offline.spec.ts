@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, homeTitle, openApp, test, topPage } from './support/app';
 import { waitForServiceWorker } from './support/service-worker';
+import { SHIPPED_WEAPONS, weaponNames } from './support/shipped';
 import { detail, group, row } from './support/weapons';
 
 test.use({ serviceWorkers: 'allow' });
@@ -73,7 +74,9 @@ test.describe('the installable web app offline', () => {
 
     await page.locator('app-inicio .card', { hasText: 'Armas' }).click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Armas');
-    await expect(group(page, 'AR').locator('li')).toHaveCount(7);
+    for (const key of Object.keys(SHIPPED_WEAPONS)) {
+      await expect(group(page, key).locator('li .name')).toHaveText(weaponNames(key));
+    }
     await row(page, 'AK', 'AR').click();
     await expect(detail(page).locator('ion-title')).toHaveText('AK');
     await expect.poll(() => picturesLoaded(page, 'app-modal-arma-detalles')).toBe(true);
@@ -84,7 +87,7 @@ test.describe('the installable web app offline', () => {
     await page.locator('app-inicio .card', { hasText: 'Simulador' }).click();
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MOCHILAS');
     await expect.poll(() => picturesLoaded(page, 'app-mochilas')).toBe(true);
-    await topPage(page).locator('app-back-button ion-button').first().click();
+    await topPage(page).getByRole('button', { name: 'Atrás' }).click();
 
     await page.locator('app-inicio .card', { hasText: 'Bermuda' }).click();
     await expect(page.locator('.pswp img').first()).toBeVisible();

@@ -11,6 +11,8 @@ import {
 } from './support/service-worker';
 
 test.use({ serviceWorkers: 'allow' });
+// Each test starts on a fresh install, whose worker first stores every shipped file.
+test.describe.configure({ timeout: 60_000 });
 
 /** Registry names of the pages on the root stack, bottom first. */
 const stack = (page: Page) =>
@@ -38,10 +40,11 @@ test.describe('notifications in the installable web app', () => {
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
     await openNotification(context, 'MemesPage');
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MEMES');
-    expect(await stack(page)).toEqual(['app-inicio', 'app-menu-armas', 'app-memes']);
+    await expect.poll(() => stack(page)).toEqual(['app-inicio', 'app-menu-armas', 'app-memes']);
     await topPage(page).locator('app-back-button ion-button').click();
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
-    expect(await stack(page)).toEqual(['app-inicio', 'app-menu-armas']);
+    // The page taken off the stack leaves the document once its transition has ended.
+    await expect.poll(() => stack(page)).toEqual(['app-inicio', 'app-menu-armas']);
   });
 
   test('one naming FollowersModalPage shows the raffles', async ({ page }) => {
@@ -61,7 +64,7 @@ test.describe('notifications in the installable web app', () => {
     // Clicks are reported in order: once this one has opened, every one before it was handled.
     await openNotification(context, 'TipsPage');
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TIPS');
-    expect(await stack(page)).toEqual(['app-inicio', 'app-tips']);
+    await expect.poll(() => stack(page)).toEqual(['app-inicio', 'app-tips']);
     expect(logged.filter((line) => line.startsWith('notification:'))).toEqual([
       'notification: ignored page "NoSuchPage"',
       'notification: ignored page "InicioPage "',

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
-import { audit, expect, openAppIn, test, topPage } from './support/app';
+import { audit, expect, homeCard, openAppIn, test, topPage } from './support/app';
 import { remoteUnreachable } from './support/remote';
+import { settled } from './support/screens';
+import { weaponNames } from './support/shipped';
 
 async function openSearch(page: Page): Promise<void> {
   await openAppIn(page, 'es');
@@ -13,6 +15,9 @@ const field = (page: Page) => page.locator('app-buscar input[type="search"]');
 const group = (page: Page, heading: string) =>
   page.locator('app-buscar section').filter({ has: page.getByRole('heading', { name: heading }) });
 const rows = (page: Page, heading: string) => group(page, heading).locator('.row .name');
+/** One result row, by the name it shows. */
+const hit = (page: Page, heading: string, name: string) =>
+  group(page, heading).getByRole('button', { name, exact: true });
 const front = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
 
 test.describe('search', () => {
@@ -26,10 +31,10 @@ test.describe('search', () => {
     await expect(page.locator('app-buscar section h2').first()).toHaveText('Armas');
   });
 
-  test('"escopeta" finds both shotguns by their category', async ({ page }) => {
+  test('"escopeta" finds every shotgun by its category', async ({ page }) => {
     await openSearch(page);
     await field(page).fill('escopeta');
-    await expect(rows(page, 'Armas')).toHaveText(['M1014', 'SPAS12']);
+    await expect(rows(page, 'Armas')).toHaveText(weaponNames('SG'));
   });
 
   test('accents and case do not matter; no match says so; an empty field shows nothing', async ({ page }) => {
@@ -49,13 +54,13 @@ test.describe('search', () => {
   }) => {
     await openSearch(page);
     await field(page).fill('ak');
-    await rows(page, 'Armas').first().click();
+    await hit(page, 'Armas', 'AK').click();
     await expect(front(page).locator('app-modal-arma-detalles ion-title')).toHaveText('AK');
     await front(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await field(page).fill('misha');
-    await rows(page, 'Personajes').first().click();
+    await hit(page, 'Personajes', 'Misha').click();
     await expect(front(page).locator('app-modal-personaje-detalles ion-title')).toHaveText('Misha');
     await front(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -63,14 +68,14 @@ test.describe('search', () => {
     // A remote character, found by its skill name in the language of the moment.
     await field(page).fill('rastreadora');
     await expect(rows(page, 'Personajes')).toHaveText(['Zaira']);
-    await rows(page, 'Personajes').first().click();
+    await hit(page, 'Personajes', 'Zaira').click();
     await expect(front(page).locator('app-modal-personaje-detalles-online ion-title')).toHaveText('Zaira');
     await front(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await field(page).fill('curate');
     await expect(rows(page, 'Tips').first()).toHaveText('Cúrate a cubierto, nunca al descubierto');
-    await rows(page, 'Tips').first().click();
+    await hit(page, 'Tips', 'Cúrate a cubierto, nunca al descubierto').click();
     await expect(front(page).locator('app-modal-consejo-detalles ion-title')).toHaveText(
       'Cúrate a cubierto, nunca al descubierto',
     );
@@ -104,9 +109,14 @@ test.describe('search', () => {
   ]) {
     test(`${name} found by search shows the same detail as tapped in its list`, async ({ page }) => {
       await openAppIn(page, 'es');
-      await page.locator('app-inicio .card').filter({ hasText: card }).click();
-      await page.locator(list).getByText(name, { exact: true }).first().click();
+      await homeCard(page, card).click();
+      await page
+        .locator(list)
+        .getByRole('button', { name: new RegExp(`^${name}\\b`) })
+        .click();
       await expect(front(page).locator(`${detail} ion-title`)).toContainText(name);
+      // Read once the detail has come to rest, and the second one until it matches.
+      await settled(page);
       const fromList = await front(page).locator(detail).innerHTML();
       await front(page).getByRole('button', { name: 'Cerrar' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -115,9 +125,9 @@ test.describe('search', () => {
 
       await page.getByRole('button', { name: 'Buscar en la wiki' }).click();
       await field(page).fill(query);
-      await rows(page, heading).first().click();
+      await hit(page, heading, name).click();
       await expect(front(page).locator(`${detail} ion-title`)).toContainText(name);
-      expect(await front(page).locator(detail).innerHTML()).toBe(fromList);
+      await expect.poll(() => front(page).locator(detail).innerHTML()).toBe(fromList);
     });
   }
 
@@ -141,7 +151,7 @@ test.describe('search', () => {
     await openSearch(page);
     await field(page).fill('halcon');
     await expect(rows(page, 'Armas')).toHaveText(['Halcon']);
-    await rows(page, 'Armas').first().click();
+    await hit(page, 'Armas', 'Halcon').click();
     await expect(front(page).locator('app-modal-arma-detalles ion-title')).toHaveText('Halcon');
   });
 

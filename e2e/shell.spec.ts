@@ -1,10 +1,13 @@
 import { Page } from '@playwright/test';
+import { Language, LANGUAGES, LanguageCode, languageOf } from '../src/app/core/i18n/languages';
 import {
   audit,
   chooser,
   expect,
   historySettled,
+  homeCard,
   homeTitle,
+  languageItem,
   openApp,
   openAppIn,
   openMenu,
@@ -12,11 +15,33 @@ import {
   test,
   topPage,
 } from './support/app';
+import { catalogueText } from './support/catalogues';
 
 const storedLanguage = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORED_LANGUAGE);
 
-const cardTitles = (page: Page) => page.locator('app-inicio .card .title').allTextContents();
-const cardSubtitles = (page: Page) => page.locator('app-inicio .card .subtitle').allTextContents();
+const cardTitles = (page: Page) => page.locator('app-inicio .card .title');
+const cardSubtitles = (page: Page) => page.locator('app-inicio .card .subtitle');
+const SPANISH_TITLES = [
+  'Noticias',
+  'Simulador',
+  'Memes',
+  'Tips',
+  'Armas',
+  'Personajes',
+  'Bermuda',
+  'Purgatorio',
+];
+/** The chooser's buttons as a language's catalogue names them: every language, then Cancel. */
+const chooserButtons = (code: LanguageCode) => [
+  ...LANGUAGES.map((language) => catalogueText(code, language.chooserKey)),
+  catalogueText(code, 'MENU_TOGGLE.IDIOMA.CANCEL'),
+];
+/** A language's name in the chooser as first built: its first value or the Spanish catalogue's. */
+const firstName = ({ label, chooserKey }: Language) => {
+  const catalogued = catalogueText('es', chooserKey);
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return label === catalogued ? label : new RegExp(`^(${escape(label)}|${escape(catalogued)})$`);
+};
 
 test.describe('start-up and the language chooser', () => {
   test('first start: Spanish home, the chooser opens once, in Spanish', async ({ page }) => {
@@ -28,23 +53,10 @@ test.describe('start-up and the language chooser', () => {
       /^(Escoge tu idioma\/lengua|Elige tu idioma)$/,
     );
     await expect(chooser(page).locator('button')).toHaveText([
-      'Español',
-      'English',
-      'Indonesian',
-      'Português',
-      /^(Thai|ไทย)$/,
-      'Cancelar',
+      ...LANGUAGES.map(firstName),
+      catalogueText('es', 'MENU_TOGGLE.IDIOMA.CANCEL'),
     ]);
-    expect(await cardTitles(page)).toEqual([
-      'Noticias',
-      'Simulador',
-      'Memes',
-      'Tips',
-      'Armas',
-      'Personajes',
-      'Bermuda',
-      'Purgatorio',
-    ]);
+    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await audit(page);
   });
@@ -55,8 +67,7 @@ test.describe('start-up and the language chooser', () => {
     await openApp(page);
     await chooser(page).getByRole('button', { name: 'English' }).click();
     await expect(chooser(page)).toHaveCount(0);
-    await expect(page.locator('app-inicio .card .title').first()).toHaveText('News');
-    expect(await cardTitles(page)).toEqual([
+    await expect(cardTitles(page)).toHaveText([
       'News',
       'Simulator',
       'Memes',
@@ -66,8 +77,8 @@ test.describe('start-up and the language chooser', () => {
       'Bermuda',
       'Purgatory',
     ]);
-    expect((await cardSubtitles(page))[0]).toBe('Sneak peeks, events and more');
-    expect(await storedLanguage(page)).toBe('en');
+    await expect(homeCard(page, 'News').locator('.subtitle')).toHaveText('Sneak peeks, events and more');
+    await expect.poll(() => storedLanguage(page)).toBe('en');
     await historySettled(page);
     await page.reload();
     await expect(page.locator('app-inicio .card .title').first()).toHaveText('News');
@@ -90,11 +101,11 @@ test.describe('start-up and the language chooser', () => {
     page,
   }) => {
     await openApp(page);
-    const before = await cardTitles(page);
+    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
     await chooser(page).getByRole('button', { name: 'Español' }).click();
     await expect(chooser(page)).toHaveCount(0);
-    expect(await cardTitles(page)).toEqual(before);
-    expect(await storedLanguage(page)).toBe('es');
+    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
+    await expect.poll(() => storedLanguage(page)).toBe('es');
     await historySettled(page);
     await page.reload();
     await expect(homeTitle(page)).toBeVisible();
@@ -113,25 +124,25 @@ test.describe('start-up and the language chooser', () => {
     page,
   }) => {
     await openAppIn(page, 'th');
-    await expect(page.locator('app-inicio .card .title').first()).toHaveText('ข่าวสาร');
+    await expect(cardTitles(page).first()).toHaveText('ข่าวสาร');
     await expect(homeTitle(page)).toHaveText('Quorvane Wiki');
-    expect(await cardSubtitles(page)).toEqual(['', '', '', '', '', '', '', '']);
-    for (const title of await cardTitles(page)) {
-      expect(title.trim()).not.toBe('');
-    }
+    await expect(cardSubtitles(page)).toHaveText(SPANISH_TITLES.map(() => ''));
+    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES.map(() => /\S/));
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await audit(page);
   });
 
   test('Thai chosen, then the chooser opened again shows the Thai labels', async ({ page }) => {
     await openApp(page);
-    await chooser(page).locator('button').nth(4).click();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'th');
+    const thai = languageOf('th');
+    await chooser(page)
+      .getByRole('button', { name: firstName(thai) })
+      .click();
+    await expect(page.locator('html')).toHaveAttribute('lang', thai.documentLang);
     await openMenu(page);
-    await page.locator('ion-menu ion-item').first().click();
+    await languageItem(page).click();
     await expect(chooser(page).locator('.action-sheet-title')).toHaveText('เลือกภาษาของคุณ');
-    await expect(chooser(page).locator('button').nth(4)).toHaveText('ไทย');
-    await expect(chooser(page).locator('button').nth(5)).toHaveText('ยกเลิก');
+    await expect(chooser(page).locator('button')).toHaveText(chooserButtons('th'));
   });
 });
 
@@ -139,10 +150,8 @@ test.describe('side menu', () => {
   test('shows the language with its tag and the About item, in the current language', async ({ page }) => {
     await openAppIn(page, 'in');
     await openMenu(page);
-    const language = page.locator('ion-menu ion-item').first();
-    await expect(language.locator('ion-label')).toHaveText('Bahasa');
-    await expect(language.locator('ion-note')).toHaveText('Is');
-    await expect(page.locator('ion-menu ion-item').nth(1)).toHaveText('Tentag');
+    await expect(page.locator('ion-menu ion-item ion-label')).toHaveText(['Bahasa', 'Tentag']);
+    await expect(languageItem(page).locator('ion-note')).toHaveText(languageOf('in').remoteTag);
     await audit(page);
   });
 
@@ -158,16 +167,16 @@ test.describe('side menu', () => {
     await openAppIn(page, 'es');
     await openMenu(page);
     await page.getByRole('button', { name: 'YouTube' }).click();
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
-    expect(opened).toHaveLength(1);
-    expect(String(opened[0][0])).toMatch(/^https:\/\/www\.youtube\.com\//);
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened.map(([url]) => String(url)));
+    await expect.poll(opened).toEqual([expect.stringMatching(/^https:\/\/www\.youtube\.com\//)]);
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 
   test('the language item closes the menu before the chooser opens', async ({ page }) => {
     await openAppIn(page, 'es');
     await openMenu(page);
-    await page.locator('ion-menu ion-item').first().click();
+    await languageItem(page).click();
     await expect(chooser(page)).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
@@ -175,7 +184,7 @@ test.describe('side menu', () => {
   test('the About item closes the menu and pushes the About screen; back returns home', async ({ page }) => {
     await openAppIn(page, 'en');
     await openMenu(page);
-    await page.locator('ion-menu ion-item').nth(1).click();
+    await page.locator('ion-menu ion-item').filter({ hasText: 'About' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(topPage(page).locator('ion-title')).toHaveText('About');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -185,27 +194,27 @@ test.describe('side menu', () => {
 
 test.describe('home screen navigation', () => {
   const sections = [
-    { card: 0, title: 'Noticias' },
-    { card: 1, title: 'Simulador de mochila' },
-    { card: 2, title: 'Memes' },
-    { card: 3, title: 'Tips' },
-    { card: 4, title: 'Armas' },
-    { card: 5, title: 'Personajes' },
+    { card: 'Noticias', title: 'Noticias' },
+    { card: 'Simulador', title: 'Simulador de mochila' },
+    { card: 'Memes', title: 'Memes' },
+    { card: 'Tips', title: 'Tips' },
+    { card: 'Armas', title: 'Armas' },
+    { card: 'Personajes', title: 'Personajes' },
   ];
   for (const { card, title } of sections) {
-    test(`card ${card + 1} pushes "${title}" and back returns to the home screen`, async ({ page }) => {
+    test(`the ${card} card pushes "${title}" and back returns to the home screen`, async ({ page }) => {
       await openAppIn(page, 'es');
-      await page.locator('app-inicio .card').nth(card).click();
+      await homeCard(page, card).click();
       await expect(topPage(page).locator('ion-header ion-title')).toHaveText(title);
       await topPage(page).getByRole('button', { name: 'Atrás' }).click();
       await expect(topPage(page).locator('ion-title')).toHaveText('Quorvane Wiki');
-      expect(await cardTitles(page)).toHaveLength(8);
+      await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
     });
   }
 
   test("the browser's back pops a pushed page, then leaves nothing to close", async ({ page }) => {
     await openAppIn(page, 'es');
-    await page.locator('app-inicio .card').nth(4).click();
+    await homeCard(page, 'Armas').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Armas');
     await page.goBack();
     await expect(topPage(page).locator('ion-title')).toHaveText('Quorvane Wiki');
@@ -214,7 +223,7 @@ test.describe('home screen navigation', () => {
 
   test("the browser's back closes the topmost overlay before it pops the page beneath", async ({ page }) => {
     await openAppIn(page, 'es');
-    await page.locator('app-inicio .card').nth(1).click();
+    await homeCard(page, 'Simulador').click();
     await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Simulador de mochila');
     await page.getByRole('tabpanel').locator('ion-select').click();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
@@ -229,7 +238,7 @@ test.describe('home screen navigation', () => {
   test("the browser's back closes the language chooser and changes nothing", async ({ page }) => {
     await openAppIn(page, 'en');
     await openMenu(page);
-    await page.locator('ion-menu ion-item').first().click();
+    await languageItem(page).click();
     await expect(chooser(page)).toBeVisible();
     await page.goBack();
     await expect(chooser(page)).toHaveCount(0);
@@ -241,7 +250,7 @@ test.describe('home screen navigation', () => {
     page,
   }) => {
     await openAppIn(page, 'es');
-    await page.locator('app-inicio .card').nth(7).click();
+    await homeCard(page, 'Purgatorio').click();
     const current = page.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
     await expect(current).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_0.png');
     await audit(page);

@@ -1,17 +1,21 @@
 import { ConsoleMessage, Page, test as plainTest } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { audit, chooser, expect, openApp, openAppIn, test, topPage } from './support/app';
+import { LanguageCode } from '../src/app/core/i18n/languages';
+import { audit, chooseLanguage, expect, openApp, openAppIn, test, topPage } from './support/app';
+import { attributesOf } from './support/attributes';
+import { catalogueText } from './support/catalogues';
+import { SHIPPED_TIPS } from './support/shipped';
 
 const TIPS_FILE = '**/assets/db/consejos.json';
-const STORED_ORDER = [17, 16, 15, 14, 13, 10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+/** The shipped tips' keys, in the stored order. */
+const KEYS = SHIPPED_TIPS.map((tip) => tip.TITULO);
 
-type Catalogue = { CONSEJOS: Record<string, { TITULO: string; CONTENIDO: string }> };
-const catalogue = (code: string) =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Catalogue;
-const heading = (code: string, n: number) => catalogue(code).CONSEJOS[`C${n}`].TITULO;
-const text = (code: string, n: number) => catalogue(code).CONSEJOS[`C${n}`].CONTENIDO;
+const heading = (code: LanguageCode, key: string) => catalogueText(code, `CONSEJOS.${key}.TITULO`);
+const text = (code: LanguageCode, key: string) => catalogueText(code, `CONSEJOS.${key}.CONTENIDO`);
 
 const cards = (page: Page) => page.locator('app-tips .tip');
+/** A tip's card, by the heading it shows. */
+const card = (page: Page, shown: string) =>
+  page.locator('app-tips').getByRole('button', { name: shown, exact: true });
 const detail = (page: Page) => page.locator('ion-modal app-modal-consejo-detalles');
 
 /** Opens the tips list from its home card. */
@@ -20,30 +24,15 @@ async function openTips(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TIPS');
 }
 
-/** Changes the language through the side menu and its chooser, whatever is open above them. */
-async function chooseLanguage(page: Page, label: string): Promise<void> {
-  await page.evaluate(() => document.querySelector('ion-menu')?.open(false));
-  // Under an open modal the menu item cannot be reached by a tap; its click handler still can.
-  await page.locator('ion-menu ion-item').first().dispatchEvent('click');
-  await chooser(page).getByRole('button', { name: label, exact: true }).click();
-  await expect(chooser(page)).toHaveCount(0);
-}
-
 test.describe('tips', () => {
-  test('the list shows the seventeen tips in stored order, each with its picture', async ({ page }) => {
+  test('the list shows every shipped tip in stored order, each with its picture', async ({ page }) => {
     await openAppIn(page, 'es');
     await openTips(page);
     await expect(page.locator('app-tips ion-title')).toHaveText('Tips');
-    await expect(cards(page).locator('.heading')).toHaveText(STORED_ORDER.map((n) => heading('es', n)));
-    const pictures = await cards(page)
-      .locator('img')
-      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-    expect(pictures).toEqual(STORED_ORDER.map((n) => `assets/imgs/consejos/consejo${n}.jpg`));
-    expect([pictures[0], pictures[8], pictures[16]]).toEqual([
-      'assets/imgs/consejos/consejo17.jpg',
-      'assets/imgs/consejos/consejo1.jpg',
-      'assets/imgs/consejos/consejo9.jpg',
-    ]);
+    await expect(cards(page).locator('.heading')).toHaveText(KEYS.map((key) => heading('es', key)));
+    await expect
+      .poll(() => attributesOf(cards(page).locator('img'), 'src'))
+      .toEqual(SHIPPED_TIPS.map((tip) => tip.IMG));
     // Every picture is drawn: scroll through the list so that the lazy ones load.
     for (const card of await cards(page).all()) {
       await card.scrollIntoViewIfNeeded();
@@ -57,32 +46,34 @@ test.describe('tips', () => {
   test('a tapped card opens its tip: wrapping title, picture, readable justified text', async ({ page }) => {
     await openAppIn(page, 'es');
     await openTips(page);
-    await cards(page).nth(8).click();
-    await expect(detail(page).locator('ion-title')).toHaveText(heading('es', 1));
+    await card(page, heading('es', 'C1')).click();
+    await expect(detail(page).locator('ion-title')).toHaveText(heading('es', 'C1'));
     await expect(detail(page).locator('img')).toHaveAttribute('src', 'assets/imgs/consejos/consejo1.jpg');
     const paragraph = detail(page).locator('ion-content p');
-    await expect(paragraph).toHaveText(text('es', 1));
+    await expect(paragraph).toHaveText(text('es', 'C1'));
     await expect(paragraph).toHaveCSS('text-align', 'justify');
     await audit(page);
 
     await detail(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(detail(page)).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(17);
+    await expect(cards(page)).toHaveCount(SHIPPED_TIPS.length);
   });
 
   test('a heading too long for one line wraps in the detail title and is shown whole', async ({ page }) => {
     await openAppIn(page, 'in');
     await openTips(page);
     // C5 has the longest Indonesian heading.
-    await cards(page).nth(STORED_ORDER.indexOf(5)).click();
+    await card(page, heading('in', 'C5')).click();
     const title = detail(page).locator('ion-title .wrap');
-    await expect(title).toHaveText(heading('in', 5));
-    const box = await title.evaluate((el) => ({
-      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
-      cut: el.scrollWidth > el.clientWidth,
-    }));
-    expect(box.lines).toBeGreaterThan(1);
-    expect(box.cut).toBe(false);
+    await expect(title).toHaveText(heading('in', 'C5'));
+    // Measured once the modal has come to rest: its entry scales it.
+    const box = () =>
+      title.evaluate((el) => ({
+        lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+        cut: el.scrollWidth > el.clientWidth,
+      }));
+    await expect.poll(async () => (await box()).lines).toBeGreaterThan(1);
+    await expect.poll(async () => (await box()).cut).toBe(false);
   });
 
   test('a change of language updates the list and an open tip', async ({ page }) => {
@@ -90,17 +81,19 @@ test.describe('tips', () => {
     await openTips(page);
     await chooseLanguage(page, 'English');
     await expect(page.locator('app-tips ion-title')).toHaveText('Tips');
-    await expect(cards(page).first().locator('.heading')).toHaveText(heading('en', 17));
+    await expect(cards(page).locator('.heading')).toHaveText(KEYS.map((key) => heading('en', key)));
 
-    await cards(page).first().click();
-    await expect(detail(page).locator('ion-title')).toHaveText(heading('en', 17));
+    await card(page, heading('en', 'C17')).click();
+    await expect(detail(page).locator('ion-title')).toHaveText(heading('en', 'C17'));
     await chooseLanguage(page, 'ไทย');
-    await expect(detail(page).locator('ion-title')).toHaveText(heading('th', 17));
-    await expect(detail(page).locator('ion-content p')).toHaveText(text('th', 17));
+    await expect(detail(page).locator('ion-title')).toHaveText(heading('th', 'C17'));
+    await expect(detail(page).locator('ion-content p')).toHaveText(text('th', 'C17'));
     // Thai has no spaces between words to stretch: its text is set ragged instead of justified.
     await expect(detail(page).locator('ion-content p')).toHaveCSS('text-align', 'start');
-    await detail(page).locator('ion-buttons[slot="start"] ion-button').click();
-    await expect(cards(page).locator('.heading')).toHaveText(STORED_ORDER.map((n) => heading('th', n)));
+    await detail(page)
+      .getByRole('button', { name: catalogueText('th', 'ETIQUETAS.CERRAR'), exact: true })
+      .click();
+    await expect(cards(page).locator('.heading')).toHaveText(KEYS.map((key) => heading('th', key)));
   });
 
   test('odd records: each keeps its card, a refused picture is left out', async ({ page }) => {
@@ -120,12 +113,12 @@ test.describe('tips', () => {
     await openApp(page, { stored: 'es' });
     await openTips(page);
     await expect(cards(page).locator('.heading')).toHaveText([
-      heading('es', 3),
-      heading('es', 2),
+      heading('es', 'C3'),
+      heading('es', 'C2'),
       'CONSEJOS.C99.TITULO',
     ]);
-    await expect(cards(page).nth(0).locator('img')).toHaveCount(0);
-    await expect(cards(page).nth(1).locator('img')).toHaveAttribute(
+    await expect(card(page, heading('es', 'C3')).locator('img')).toHaveCount(0);
+    await expect(card(page, heading('es', 'C2')).locator('img')).toHaveAttribute(
       'src',
       'assets/imgs/consejos/consejo2.jpg',
     );

@@ -1,5 +1,6 @@
 import { expect, test } from './support/app';
 import { replyRemote } from './support/remote';
+import { ALL_WEAPON_NAMES } from './support/shipped';
 import { group, openWeapons } from './support/weapons';
 
 // A trace would snapshot the whole document at every step; with 10 000 rows that alone takes
@@ -12,5 +13,5 @@ test('a list of 10 000 new weapons is shown whole, and the shipped ones below it
   await openWeapons(page);
   await expect(group(page, 'NEWS').locator('li')).toHaveCount(10_000);
   await expect(group(page, 'NEWS').locator('li .name').last()).toHaveText('Nueva 10000');
-  await expect(page.locator('app-menu-armas li')).toHaveCount(10_029);
+  await expect(page.locator('app-menu-armas li')).toHaveCount(10_000 + ALL_WEAPON_NAMES.length);
 });

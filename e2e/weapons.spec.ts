@@ -1,6 +1,18 @@
+import { Locator, Page } from '@playwright/test';
+import { LANGUAGE_CODES } from '../src/app/core/i18n/languages';
 import { audit, expect, test } from './support/app';
+import { attributesOf } from './support/attributes';
+import { catalogueText } from './support/catalogues';
 import { remoteUnreachable, replyRemote } from './support/remote';
+import { SAMPLE_NEW_WEAPON_NAMES, SAMPLE_NEW_WEAPONS } from './support/sample-service';
 import { settled } from './support/screens';
+import {
+  ALL_WEAPON_NAMES,
+  SHIPPED_WEAPONS,
+  shippedWeapon,
+  WEAPON_STATS,
+  weaponNames,
+} from './support/shipped';
 import {
   choose,
   closeModal,
@@ -9,6 +21,7 @@ import {
   detail,
   group,
   mainColour,
+  openPicker,
   openWeapons,
   picker,
   row,
@@ -16,21 +29,18 @@ import {
   simulateDeuteranopia,
 } from './support/weapons';
 
-const CATEGORIES = {
-  AR: ['Rifles de Asalto', ['M60', 'AK', 'SCAR', 'Famas', 'Groza', 'M4A1', 'XM8']],
-  SMG: ['Subfusiles', ['P90', 'MP5', 'MP40', 'UMP']],
-  SG: ['Escopetas', ['M1014', 'SPAS12']],
-  SR: ['Francotiradores', ['AWM', 'Kar98k', 'M14', 'SKS', 'SVD', 'VSS']],
-  PISTOL: ['Pistolas', ['EAGLE', 'G18', 'M500', 'M1873']],
-  PAN: ['Armas de mano', ['Pan', 'Bat', 'Parang']],
-  OTHERS: ['Otras armas', ['Crossbow', 'M79', 'M249']],
-} as const;
-
-const ALL_SHIPPED = Object.values(CATEGORIES).flatMap(([, names]) => names);
-const toast = (page: import('@playwright/test').Page) => page.locator('ion-toast');
+const CATEGORIES = Object.keys(SHIPPED_WEAPONS);
+const toast = (page: Page) => page.locator('ion-toast');
+/** The bars' values, in the order drawn. */
+const barValues = (scope: Locator) => attributesOf(scope.locator('[role="progressbar"]'), 'aria-valuenow');
+/** A record's statistics as the bars show them: whole numbers, whether stored as numbers or digits. */
+const statValues = (name: string) => WEAPON_STATS.map((stat) => String(Number(shippedWeapon(name)[stat])));
+/** The tops of the elements, rounded, to tell which of them share a line. */
+const tops = (cells: Locator) =>
+  cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().top)));
 
 test.describe('weapon list', () => {
-  test('with no network: the new-weapons header alone, then 29 rows in seven categories', async ({
+  test('with no network: the new-weapons header alone, then every shipped weapon in its category', async ({
     page,
   }) => {
     await remoteUnreachable(page);
@@ -42,16 +52,17 @@ test.describe('weapon list', () => {
     await expect(sideButton(page, 'right')).toHaveText('Arma');
     await expect(page.locator('app-menu-armas ion-card.weapons .card-header')).toHaveText([
       'Nuevas armas',
-      ...Object.values(CATEGORIES).map(([title]) => title),
+      ...CATEGORIES.map((key) => catalogueText('es', `ARMAS.${key}`)),
     ]);
     await expect(group(page, 'NEWS').locator('li')).toHaveCount(0);
-    for (const [key, [, names]] of Object.entries(CATEGORIES)) {
-      await expect(group(page, key).locator('li .name')).toHaveText([...names]);
+    for (const key of CATEGORIES) {
+      await expect(group(page, key).locator('li .name')).toHaveText(weaponNames(key));
     }
-    await expect(page.locator('app-menu-armas li')).toHaveCount(29);
+    await expect(page.locator('app-menu-armas li')).toHaveCount(ALL_WEAPON_NAMES.length);
     // Row pictures: sized, lazy, decoded off the main thread, the record's own picture.
-    const first = group(page, 'AR').locator('li img').first();
-    await expect(first).toHaveAttribute('src', 'assets/imgs/armas/ar/M60.png');
+    const [{ TITULO: name, IMG }] = SHIPPED_WEAPONS[CATEGORIES[0]];
+    const first = row(page, name, CATEGORIES[0]).locator('img');
+    await expect(first).toHaveAttribute('src', IMG);
     await expect(first).toHaveAttribute('loading', 'lazy');
     await expect(first).toHaveAttribute('decoding', 'async');
     await expect(first).toHaveAttribute('width', '80');
@@ -60,15 +71,16 @@ test.describe('weapon list', () => {
 
   test("lists the service's new weapons first, and opens one like a shipped weapon", async ({ page }) => {
     await openWeapons(page);
-    await expect(group(page, 'NEWS').locator('li .name')).toHaveText(['Halcon', 'Vespa', 'Trueno']);
+    await expect(group(page, 'NEWS').locator('li .name')).toHaveText(SAMPLE_NEW_WEAPON_NAMES);
+    const vespa = SAMPLE_NEW_WEAPONS.find((record) => record['TITULO'] === 'Vespa')!;
     await row(page, 'Vespa', 'NEWS').click();
     await expect(detail(page).locator('ion-title')).toHaveText('Vespa');
-    await expect(detail(page).locator('.skin')).toHaveCount(2);
+    await expect(detail(page).locator('.skin')).toHaveCount((vespa['SKIN'] as unknown[]).length);
     await expect(detail(page).locator('[data-stat="DAMAGE"] [role="progressbar"]')).toHaveAttribute(
       'aria-valuenow',
-      '46',
+      String(vespa['DAMAGE']),
     );
-    await expect(detail(page).locator('.ammo img')).toHaveAttribute('src', 'assets/imgs/armas/balas/smg.png');
+    await expect(detail(page).locator('.ammo img')).toHaveAttribute('src', String(vespa['BALA']));
   });
 
   test('compare at once shows the toast; so does compare with only one side chosen', async ({ page }) => {
@@ -76,10 +88,8 @@ test.describe('weapon list', () => {
     await openWeapons(page);
     await compareButton(page).click();
     await expect(toast(page)).toHaveText('Falta una arma para comparar');
-    expect(await toast(page).evaluate((t: HTMLIonToastElement) => [t.duration, t.position])).toEqual([
-      4000,
-      'bottom',
-    ]);
+    await expect(toast(page)).toHaveJSProperty('duration', 4000);
+    await expect(toast(page)).toHaveJSProperty('position', 'bottom');
     await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
     await choose(page, 'right', 'M60', { first: null });
     await expect(sideButton(page, 'right')).toHaveText('M60');
@@ -98,14 +108,12 @@ test.describe('weapon list', () => {
     await expect(sideButton(page, 'right')).toHaveText('M60');
     await compareButton(page).click();
     await expect(comparison(page).locator('ion-title')).toHaveText('AK vs M60');
-    expect(
-      await comparison(page)
-        .locator('.pictures img')
-        .evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('src'), img.getAttribute('alt')])),
-    ).toEqual([
-      ['assets/imgs/armas/ar/AK.png', 'AK'],
-      ['assets/imgs/armas/ar/M60.png', 'M60'],
-    ]);
+    const pictures = comparison(page).locator('.pictures img');
+    await expect(pictures).toHaveCount(2);
+    await expect(pictures.nth(0)).toHaveAttribute('src', shippedWeapon('AK').IMG);
+    await expect(pictures.nth(0)).toHaveAttribute('alt', 'AK');
+    await expect(pictures.nth(1)).toHaveAttribute('src', shippedWeapon('M60').IMG);
+    await expect(pictures.nth(1)).toHaveAttribute('alt', 'M60');
     const verdicts = (side: string) =>
       comparison(page)
         .locator(`.side.${side} svg.verdict`)
@@ -114,19 +122,20 @@ test.describe('weapon list', () => {
         );
     const check = 'checkmark-circle verde';
     const cross = 'close-circle rojo';
-    expect(await verdicts('left')).toEqual([check, check, check, cross, cross, cross]);
-    expect(await verdicts('right')).toEqual([cross, cross, check, check, check, check]);
-    await expect(comparison(page).locator('.side.right [role="progressbar"]').first()).toHaveAttribute(
+    await expect.poll(() => verdicts('left')).toEqual([check, check, check, cross, cross, cross]);
+    await expect.poll(() => verdicts('right')).toEqual([cross, cross, check, check, check, check]);
+    const damage = comparison(page).locator('[data-stat="DAMAGE"]');
+    await expect(damage.locator('.side.right [role="progressbar"]')).toHaveAttribute(
       'aria-valuenow',
-      '56',
+      statValues('M60')[0],
     );
-    await expect(comparison(page).locator('.side.left .stat-name').first()).toHaveText('Daño');
+    await expect(damage.locator('.side.left .stat-name')).toHaveText(catalogueText('es', 'ARMAS.DAMAGE'));
     await audit(page);
 
     // Without red and green the two verdict colours still stay well apart.
     await simulateDeuteranopia(page);
-    const good = await mainColour(comparison(page).locator('.side.left svg.verdict').first());
-    const bad = await mainColour(comparison(page).locator('.side.right svg.verdict').first());
+    const good = await mainColour(damage.locator('.side.left svg.verdict[data-verdict="verde"]'));
+    const bad = await mainColour(damage.locator('.side.right svg.verdict[data-verdict="rojo"]'));
     const distance = Math.hypot(good[0] - bad[0], good[1] - bad[1], good[2] - bad[2]);
     expect(distance, `verde ${good} against rojo ${bad}`).toBeGreaterThan(60);
 
@@ -139,14 +148,11 @@ test.describe('weapon list', () => {
   test('closing the picker with back keeps the previous choice', async ({ page }) => {
     await openWeapons(page);
     await choose(page, 'left', 'SCAR');
-    await sideButton(page, 'left').click();
-    await expect(picker(page).getByRole('button', { name: 'M249', exact: true })).toBeVisible();
+    await openPicker(page, 'left');
     // The new weapons come first, then the shipped ones in category order, without headings.
     await expect(picker(page).locator('button span')).toHaveText([
-      'Halcon',
-      'Vespa',
-      'Trueno',
-      ...ALL_SHIPPED,
+      ...SAMPLE_NEW_WEAPON_NAMES,
+      ...ALL_WEAPON_NAMES,
     ]);
     await page.goBack();
     await expect(picker(page)).toHaveCount(0);
@@ -160,7 +166,9 @@ test.describe('weapon list', () => {
     await choose(page, 'right', 'Pan');
     await compareButton(page).click();
     await expect(comparison(page).locator('ion-title')).toHaveText('Pan vs Pan');
-    await expect(comparison(page).locator('svg.verdict[data-verdict="verde"]')).toHaveCount(12);
+    await expect(comparison(page).locator('svg.verdict[data-verdict="verde"]')).toHaveCount(
+      2 * WEAPON_STATS.length,
+    );
   });
 });
 
@@ -172,25 +180,11 @@ test.describe('weapon detail', () => {
     await openWeapons(page);
     await row(page, 'Pan', 'PAN').click();
     await expect(detail(page).locator('ion-title')).toHaveText('Pan');
-    await expect(detail(page).locator('.skin')).toHaveCount(2);
-    await expect(detail(page).locator('.stat-name')).toHaveText([
-      'Daño',
-      'Rango',
-      'Velocidad de disparo',
-      'Velocidad de carga',
-      'Cartucho',
-      'Puntería',
-    ]);
-    const bars = detail(page).locator('[role="progressbar"]');
-    await expect(bars).toHaveCount(6);
-    expect(await bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-valuenow')))).toEqual([
-      '62',
-      '4',
-      '35',
-      '0',
-      '0',
-      '10',
-    ]);
+    await expect(detail(page).locator('.skin')).toHaveCount(shippedWeapon('Pan').SKIN.length);
+    await expect(detail(page).locator('.stat-name')).toHaveText(
+      WEAPON_STATS.map((stat) => catalogueText('es', `ARMAS.${stat}`)),
+    );
+    await expect.poll(() => barValues(detail(page))).toEqual(statValues('Pan'));
     await expect(detail(page).locator('.ammo')).toHaveCount(0);
     await expect(detail(page).locator('.attachments-heading')).toHaveText('Accesorios');
     await expect(detail(page).locator('.attachment')).toHaveCount(0);
@@ -203,23 +197,19 @@ test.describe('weapon detail', () => {
     await openWeapons(page);
     await row(page, 'AK', 'AR').click();
     const cells = detail(page).locator('.attachment');
-    await expect(cells).toHaveCount(7);
-    const tops = await cells.evaluateAll((all) =>
-      all.map((cell) => Math.round(cell.getBoundingClientRect().top)),
-    );
-    expect(new Set(tops.slice(0, 6)).size).toBe(1);
-    expect(tops[6]).toBeGreaterThan(tops[0]);
+    await expect(cells).toHaveCount(shippedWeapon('AK').ACCESORIOS.length);
+    // Read the lines once the modal has come to rest (its entry moves and scales it).
+    await settled(page);
+    const lines = await tops(cells);
+    expect(new Set(lines.slice(0, 6)).size).toBe(1);
+    expect(lines[6]).toBeGreaterThan(lines[0]);
     await expect(detail(page).locator('.ammo-label')).toHaveText('Tipo de balas:');
     await audit(page);
     await closeModal(detail(page));
 
     await row(page, 'M60', 'AR').click();
     await expect(detail(page).locator('ion-title')).toHaveText('M60');
-    const bars = detail(page).locator('[role="progressbar"]');
-    await expect(bars).toHaveCount(6);
-    await expect
-      .poll(() => bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-valuenow'))))
-      .toEqual(['56', '65', '56', '48', '60', '43']);
+    await expect.poll(() => barValues(detail(page))).toEqual(statValues('M60'));
     await closeModal(detail(page));
 
     await row(page, 'M249', 'OTHERS').click();
@@ -231,29 +221,28 @@ test.describe('weapon detail', () => {
   }) => {
     await remoteUnreachable(page);
     await openWeapons(page);
+    const vss = shippedWeapon('VSS');
     await row(page, 'VSS', 'SR').click();
     const large = detail(page).locator('.large img');
-    await expect(large).toHaveAttribute('src', 'assets/imgs/armas/smg/VSS.png');
-    await detail(page).locator('.skin').nth(2).click();
-    await expect(large).toHaveAttribute('src', 'assets/imgs/armas/accesorios/culata.jpg');
-    await expect(detail(page).locator('.skin').nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect(large).toHaveAttribute('src', vss.IMG);
+    const third = detail(page).getByRole('button', { name: 'VSS 3', exact: true });
+    await third.click();
+    await expect(large).toHaveAttribute('src', vss.SKIN[2]);
+    await expect(third).toHaveAttribute('aria-pressed', 'true');
     await closeModal(detail(page));
     await row(page, 'VSS', 'SR').click();
-    await expect(large).toHaveAttribute('src', 'assets/imgs/armas/smg/VSS.png');
+    await expect(large).toHaveAttribute('src', vss.IMG);
     // UMP: six skins, four on the first line and two on the second.
     await closeModal(detail(page));
     await row(page, 'UMP', 'SMG').click();
     await expect(detail(page).locator('ion-title')).toHaveText('UMP');
     const skins = detail(page).locator('.skin');
-    await expect(skins).toHaveCount(6);
-    // Read the lines once the modal has come to rest (its entry moves and scales it).
+    await expect(skins).toHaveCount(shippedWeapon('UMP').SKIN.length);
     await settled(page);
-    const tops = await skins.evaluateAll((all) =>
-      all.map((cell) => Math.round(cell.getBoundingClientRect().top)),
-    );
-    expect(new Set(tops.slice(0, 4)).size).toBe(1);
-    expect(tops[4]).toBe(tops[5]);
-    expect(tops[4]).toBeGreaterThan(tops[0]);
+    const lines = await tops(skins);
+    expect(new Set(lines.slice(0, 4)).size).toBe(1);
+    expect(lines[4]).toBe(lines[5]);
+    expect(lines[4]).toBeGreaterThan(lines[0]);
   });
 });
 
@@ -281,13 +270,15 @@ test.describe('weapons with bad input', () => {
     await row(page, 'Sin datos', 'NEWS').click();
     await expect(detail(page).locator('ion-title')).toHaveText('Sin datos');
     await expect(detail(page).locator('.skin, .large img, .ammo, .attachment')).toHaveCount(0);
-    await expect(detail(page).locator('[role="progressbar"]')).toHaveCount(6);
+    await expect(detail(page).locator('[role="progressbar"]')).toHaveCount(WEAPON_STATS.length);
     await closeModal(detail(page));
     await choose(page, 'left', 'Sin datos', { first: 'Sin datos' });
     await choose(page, 'right', 'AK', { first: 'Sin datos' });
     await compareButton(page).click();
     await expect(comparison(page).locator('ion-title')).toHaveText('Sin datos vs AK');
-    await expect(comparison(page).locator('svg.verdict[data-verdict="verde"]')).toHaveCount(12);
+    await expect(comparison(page).locator('svg.verdict[data-verdict="verde"]')).toHaveCount(
+      2 * WEAPON_STATS.length,
+    );
     expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
   });
 
@@ -297,7 +288,7 @@ test.describe('weapons with bad input', () => {
     await page.route('**/assets/db/armas.json', (route) => route.fulfill({ status: 200, body: 'not json' }));
     await remoteUnreachable(page);
     await openWeapons(page, 'es', { shipped: false });
-    await expect(page.locator('app-menu-armas .card-header')).toHaveCount(8);
+    await expect(page.locator('app-menu-armas .card-header')).toHaveCount(1 + CATEGORIES.length);
     await expect(page.locator('app-menu-armas li')).toHaveCount(0);
     await compareButton(page).click();
     await expect(toast(page)).toHaveText('Falta una arma para comparar');
@@ -305,28 +296,29 @@ test.describe('weapons with bad input', () => {
 });
 
 test.describe('weapons in every language at 360 px', () => {
-  for (const code of ['es', 'en', 'in', 'po', 'th']) {
+  for (const code of LANGUAGE_CODES) {
     test(`${code}: the list, a detail and a comparison fit`, async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 780 });
       await remoteUnreachable(page);
       await openWeapons(page, code);
       /** Texts whose content is wider than their box, on the screen in view. */
-      const overflowing = (scope: import('@playwright/test').Locator) =>
+      const overflowing = (scope: Locator) =>
         scope
           .locator('h2, p, .name, ion-button, ion-title')
           .evaluateAll((all) =>
             all.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent?.trim()),
           );
-      expect(await overflowing(page.locator('app-menu-armas'))).toEqual([]);
+      await expect.poll(() => overflowing(page.locator('app-menu-armas'))).toEqual([]);
       await choose(page, 'left', 'SPAS12', { first: null });
       await choose(page, 'right', 'M1014', { first: null });
       await compareButton(page).click();
       await expect(comparison(page).locator('ion-title')).toHaveText('SPAS12 vs M1014');
-      expect(await overflowing(comparison(page))).toEqual([]);
+      await expect(comparison(page).locator('.stat-name')).toHaveCount(2 * WEAPON_STATS.length);
+      await expect.poll(() => overflowing(comparison(page))).toEqual([]);
       await closeModal(comparison(page));
       await row(page, 'M1873', 'PISTOL').click();
-      await expect(detail(page).locator('.stat-name')).toHaveCount(6);
-      expect(await overflowing(detail(page))).toEqual([]);
+      await expect(detail(page).locator('.stat-name')).toHaveCount(WEAPON_STATS.length);
+      await expect.poll(() => overflowing(detail(page))).toEqual([]);
     });
   }
 });

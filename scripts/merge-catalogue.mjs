@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Merges translated texts into the five catalogues:
+// Merges translated texts into the app's catalogues, one per language of its table:
 //   node scripts/merge-catalogue.mjs <folder>
 // For each language code, <folder>/<code>.json (a tree of groups and texts, like a catalogue) is
 // merged into src/assets/i18n/<code>.json: groups are merged member by member, a text in the
@@ -7,8 +7,8 @@
 // New keys go at the end of their group. A language without a file in <folder> is left alone.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { LANGUAGE_CODES } from './languages.mjs';
 
-const CODES = ['es', 'en', 'in', 'po', 'th'];
 const CATALOGUES = resolve('src/assets/i18n');
 
 const isGroup = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,7 +37,7 @@ if (!folder) {
   console.error('usage: node scripts/merge-catalogue.mjs <folder with es.json, en.json, ...>');
   process.exit(2);
 }
-for (const code of CODES) {
+for (const code of LANGUAGE_CODES) {
   const source = join(resolve(folder), `${code}.json`);
   if (!existsSync(source)) {
     console.log(`${code}: no ${source}, left as it is`);

@@ -6,11 +6,11 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from './chromium.mjs';
+import { LANGUAGE_CODES } from './languages.mjs';
 import { startServer } from './serve.mjs';
 
 const OUT = resolve(process.argv[2] ?? 'docs/screenshots');
 const PORT = Number(process.env['SCREENSHOTS_PORT'] ?? 4500);
-const LANGUAGES = ['es', 'en', 'in', 'po', 'th'];
 
 mkdirSync(OUT, { recursive: true });
 const server = await startServer({ port: PORT, root: resolve('dist/quorvane-wiki/browser') });
@@ -38,7 +38,7 @@ const shot = async (page, name) => {
 };
 
 try {
-  for (const language of LANGUAGES) {
+  for (const language of LANGUAGE_CODES) {
     const { page, context } = await open(language);
     await shot(page, `home-${language}`);
     if (language === 'es' || language === 'in' || language === 'th') {

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test as base } from '@playwright/test';
+import { LANGUAGE_CODES, LanguageCode, languageOf } from '../../src/app/core/i18n/languages';
+import { catalogueText } from './catalogues';
 import { isRemoteLoadFailure } from './remote';
 
 /** localStorage key under which Capacitor Preferences keeps the stored language in a browser. */
@@ -54,12 +56,9 @@ export async function openApp(page: Page, { stored }: OpenOptions = {}): Promise
 }
 
 /** Starts the app with a language already stored and waits until its texts are shown. */
-export async function openAppIn(page: Page, code: string): Promise<void> {
+export async function openAppIn(page: Page, code: LanguageCode): Promise<void> {
   await openApp(page, { stored: code });
-  await expect(page.locator('html')).toHaveAttribute(
-    'lang',
-    code === 'in' ? 'id' : code === 'po' ? 'pt' : code,
-  );
+  await expect(page.locator('html')).toHaveAttribute('lang', languageOf(code).documentLang);
 }
 
 export function homeTitle(page: Page) {
@@ -71,8 +70,36 @@ export function topPage(page: Page) {
   return page.locator('#root-stack > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The home screen's card of a section, by the title it shows. */
+export function homeCard(page: Page, title: string) {
+  return page
+    .locator('app-inicio .card')
+    .filter({ has: page.locator('.title').getByText(title, { exact: true }) });
+}
+
 export function chooser(page: Page) {
   return page.locator('ion-action-sheet.language-chooser');
+}
+
+/** The side menu's language item, by its label in whichever language is shown. */
+export function languageItem(page: Page) {
+  const labels = LANGUAGE_CODES.map((code) => catalogueText(code, 'MENU_TOGGLE.IDIOMA.ITEM'));
+  return page.locator('ion-menu ion-item').filter({
+    has: page.locator('ion-label').filter({ hasText: new RegExp(`^(${labels.join('|')})$`) }),
+  });
+}
+
+/**
+ * Switches the language through the side menu's chooser, from whatever screen is shown: `label`
+ * is the language's name in the chooser as the current language writes it.
+ */
+export async function chooseLanguage(page: Page, label: string): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // Dispatched: with a modal open, the menu lies beneath it.
+  await languageItem(page).dispatchEvent('click');
+  await chooser(page).getByRole('button', { name: label, exact: true }).click();
+  await expect(chooser(page)).toHaveCount(0);
 }
 
 /** Opens the side menu with the home screen's menu button and waits until it is open. */

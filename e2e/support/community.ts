@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { LanguageCode } from '../../src/app/core/i18n/languages';
 import { expect, openAppIn, topPage } from './app';
 
 const BUILD = 'dist/quorvane-wiki/browser';
@@ -44,7 +45,7 @@ const CARDS: Readonly<Record<string, string>> = {
 };
 
 /** Starts the app in `code` and opens a screen: from its home card, or by name when it has none. */
-export async function openScreen(page: Page, code: string, name: string): Promise<void> {
+export async function openScreen(page: Page, code: LanguageCode, name: string): Promise<void> {
   await openAppIn(page, code);
   const card = CARDS[name];
   if (card) {

@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
-import { chooser, expect, openAppIn, openMenu, topPage } from './app';
-import { localCards, localDetail, onlineDetail, openCharacters, remoteCards } from './characters';
+import { chooser, expect, languageItem, openAppIn, openMenu, topPage } from './app';
+import { catalogueText } from './catalogues';
+import { cardNamed, localCards, localDetail, onlineDetail, openCharacters, remoteCards } from './characters';
 import { openScreen } from './community';
-import { choose, compareButton, comparison, detail, openWeapons, picker, row, sideButton } from './weapons';
+import { SAMPLE_CHARACTER_NAMES, SAMPLE_NEW_WEAPON_NAMES } from './sample-service';
+import { choose, compareButton, comparison, detail, openPicker, openWeapons, picker, row } from './weapons';
 
 /** Waits until no animation runs: overlays slide in, and a half-faded text fails the contrast check. */
 export async function settled(page: Page): Promise<void> {
@@ -29,7 +31,7 @@ async function openTips(page: Page): Promise<void> {
 
 async function openAllCharacters(page: Page): Promise<void> {
   await openCharacters(page, 'es');
-  await expect(remoteCards(page)).toHaveCount(3);
+  await expect(remoteCards(page)).toHaveCount(SAMPLE_CHARACTER_NAMES.length);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -48,7 +50,7 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
     open: async (page) => {
       await openAppIn(page, 'es');
       await openMenu(page);
-      await page.locator('ion-menu ion-item').first().click();
+      await languageItem(page).click();
       await expect(chooser(page)).toBeVisible();
     },
   },
@@ -65,8 +67,9 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
     name: 'weapon picker',
     open: async (page) => {
       await openWeapons(page);
-      await sideButton(page, 'left').click();
-      await expect(picker(page).getByRole('button', { name: 'Halcon', exact: true })).toBeVisible();
+      await openPicker(page, 'left');
+      const [newest] = SAMPLE_NEW_WEAPON_NAMES;
+      await expect(picker(page).getByRole('button', { name: newest, exact: true })).toBeVisible();
     },
   },
   {
@@ -92,7 +95,7 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
     name: 'shipped character detail',
     open: async (page) => {
       await openAllCharacters(page);
-      await localCards(page).filter({ hasText: 'Kla' }).click();
+      await cardNamed(localCards(page), 'Kla').click();
       await expect(localDetail(page).locator('ion-title')).toHaveText('Kla');
     },
   },
@@ -100,7 +103,7 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
     name: 'remote character detail',
     open: async (page) => {
       await openAllCharacters(page);
-      await remoteCards(page).filter({ hasText: 'Kla' }).click();
+      await cardNamed(remoteCards(page), 'Kla').click();
       await expect(onlineDetail(page).locator('.portrait img')).toHaveJSProperty('complete', true);
     },
   },
@@ -109,7 +112,8 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
     name: 'tip detail',
     open: async (page) => {
       await openTips(page);
-      await page.locator('app-tips .tip').nth(8).click();
+      const heading = catalogueText('es', 'CONSEJOS.C1.TITULO');
+      await page.locator('app-tips').getByRole('button', { name: heading, exact: true }).click();
       await expect(page.locator('ion-modal app-modal-consejo-detalles img')).toBeVisible();
     },
   },

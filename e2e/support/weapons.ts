@@ -1,14 +1,23 @@
 import { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { LanguageCode } from '../../src/app/core/i18n/languages';
 import { expect, openAppIn } from './app';
+import { SAMPLE_NEW_WEAPON_NAMES } from './sample-service';
+import { ALL_WEAPON_NAMES, SHIPPED_WEAPONS, weaponNames } from './shipped';
+
+const [FIRST_CATEGORY] = Object.keys(SHIPPED_WEAPONS);
 
 /** Opens the weapon list from its home card and waits until the shipped categories are shown. */
-export async function openWeapons(page: Page, code = 'es', { shipped = true } = {}): Promise<void> {
+export async function openWeapons(
+  page: Page,
+  code: LanguageCode = 'es',
+  { shipped = true } = {},
+): Promise<void> {
   await openAppIn(page, code);
   await page.locator('app-inicio .card:has(img[src$="arma.jpg"])').click();
   await expect(page.locator('app-menu-armas ion-title')).toBeVisible();
   if (shipped) {
-    await expect(group(page, 'AR').locator('li')).toHaveCount(7);
+    await expect(group(page, FIRST_CATEGORY).locator('li')).toHaveCount(weaponNames(FIRST_CATEGORY).length);
   }
 }
 
@@ -30,19 +39,27 @@ export const detail = (page: Page) => page.locator('app-modal-arma-detalles');
 export const picker = (page: Page) => page.locator('app-modal-armas-versus');
 export const comparison = (page: Page) => page.locator('app-modal-comparacion-armas');
 
+/** Opens a side's picker and waits until it lists the shipped weapons down to the last one. */
+export async function openPicker(page: Page, side: 'left' | 'right'): Promise<void> {
+  await sideButton(page, side).click();
+  await expect(
+    picker(page).getByRole('button', { name: ALL_WEAPON_NAMES.at(-1), exact: true }),
+  ).toBeVisible();
+}
+
 /**
  * Opens a side's picker, taps the weapon and waits until the picker has gone. It first waits for
- * both lists, the new weapons by the name of the first one (`first`, none when the service is
- * off): they arrive on their own and would push the buttons under the finger.
+ * both lists, the new weapons by the name of the first one (`first`: the sample service's first
+ * by default, none when the service is off): they arrive on their own and would push the buttons
+ * under the finger.
  */
 export async function choose(
   page: Page,
   side: 'left' | 'right',
   name: string,
-  { first = 'Halcon' as string | null } = {},
+  { first = SAMPLE_NEW_WEAPON_NAMES[0] as string | null } = {},
 ): Promise<void> {
-  await sideButton(page, side).click();
-  await expect(picker(page).getByRole('button', { name: 'M249', exact: true })).toBeVisible();
+  await openPicker(page, side);
   if (first) {
     await expect(picker(page).getByRole('button', { name: first, exact: true })).toBeVisible();
   }
