@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, homeTitle, STORED_LANGUAGE, test, topPage } from './support/app';
+import { expect, homeTitle, STORED_LANGUAGE, test, topPage } from '../support/app';
 
 /** Opens the app at `/` + `query`, with Spanish stored so that no chooser opens. */
 async function openLink(page: Page, query: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { ConsoleMessage, Page, test as plainTest } from '@playwright/test';
-import { LanguageCode } from '../src/app/core/i18n/languages';
-import { audit, chooseLanguage, expect, openApp, openAppIn, test, topPage } from './support/app';
-import { attributesOf } from './support/attributes';
-import { catalogueText } from './support/catalogues';
-import { SHIPPED_TIPS } from './support/shipped';
+import { LanguageCode } from '../../src/app/core/i18n/languages';
+import { audit, chooseLanguage, expect, openApp, openAppIn, test, topPage } from '../support/app';
+import { attributesOf } from '../support/attributes';
+import { catalogueText } from '../support/catalogues';
+import { SHIPPED_TIPS } from '../support/shipped';
 
 const TIPS_FILE = '**/assets/db/consejos.json';
 /** The shipped tips' keys, in the stored order. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { audit, expect, homeCard, openAppIn, openMenu, test } from './support/app';
-import { SCREENS, settled } from './support/screens';
+import { audit, expect, homeCard, openAppIn, openMenu, test } from '../support/app';
+import { SCREENS, settled } from '../support/screens';
 
 const background = (selector: string) => (page: Page) =>
   page

@@ -5,7 +5,7 @@ import {
   isRemoteLoadFailure,
   remoteUnreachable,
   replyRemote,
-} from './support/remote';
+} from '../support/remote';
 
 /**
  * The interception helpers against the built app and its security policy. These tests make the

@@ -13,7 +13,7 @@ import {
   findEntries,
   installedIonic,
   writeEntries,
-} from '../scripts/ionic-entries.mjs';
+} from '../../scripts/ionic-entries.mjs';
 
 /** What each name must be: a function, or an object with these methods. */
 const SHAPES: Record<string, readonly string[] | 'function'> = {

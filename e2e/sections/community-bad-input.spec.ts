@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
-import { LANGUAGES } from '../src/app/core/i18n/languages';
-import { expect, test, topPage } from './support/app';
-import { attributesOf } from './support/attributes';
-import { api, indicator, openScreen, recordOpenedLinks } from './support/community';
-import { remoteUnreachable, replyRemote, RemoteReply } from './support/remote';
+import { LANGUAGES } from '../../src/app/core/i18n/languages';
+import { expect, test, topPage } from '../support/app';
+import { attributesOf } from '../support/attributes';
+import { api, indicator, openScreen, recordOpenedLinks } from '../support/community';
+import { remoteUnreachable, replyRemote, RemoteReply } from '../support/remote';
 
 /**
  * Every community screen against a remote service that fails or answers badly. In every case the

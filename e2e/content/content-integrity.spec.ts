@@ -3,8 +3,8 @@
 import { expect, test } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { LANGUAGE_CODES } from '../src/app/core/i18n/languages';
-import { catalogueEntry } from './support/catalogues';
+import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
+import { catalogueEntry } from '../support/catalogues';
 
 const SRC = 'src';
 const files = (dir: string): string[] =>

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Language, LANGUAGES, LanguageCode, languageOf } from '../src/app/core/i18n/languages';
+import { Language, LANGUAGES, LanguageCode, languageOf } from '../../src/app/core/i18n/languages';
 import {
   audit,
   chooser,
@@ -14,8 +14,8 @@ import {
   STORED_LANGUAGE,
   test,
   topPage,
-} from './support/app';
-import { catalogueText } from './support/catalogues';
+} from '../support/app';
+import { catalogueText } from '../support/catalogues';
 
 const storedLanguage = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORED_LANGUAGE);
 

@@ -1,6 +1,6 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { notificationPayload } from '../scripts/push/push-payload.mjs';
-import { audit, expect, homeTitle, openApp, test, topPage } from './support/app';
+import { notificationPayload } from '../../scripts/push/push-payload.mjs';
+import { audit, expect, homeTitle, openApp, test, topPage } from '../support/app';
 import {
   allowNotifications,
   clickNotification,
@@ -8,7 +8,7 @@ import {
   deliverPush,
   showNotification,
   shownNotifications,
-} from './support/service-worker';
+} from '../support/service-worker';
 
 test.use({ serviceWorkers: 'allow' });
 // Each test starts on a fresh install, whose worker first stores every shipped file.

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { LanguageCode } from '../src/app/core/i18n/languages';
-import { audit, expect, openAppIn, test } from './support/app';
-import { attributesOf } from './support/attributes';
+import { LanguageCode } from '../../src/app/core/i18n/languages';
+import { audit, expect, openAppIn, test } from '../support/app';
+import { attributesOf } from '../support/attributes';
 
 const ITEMS = {
   ar: 'balas de rifle de asalto',

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { audit, expect, homeCard, openAppIn, test, topPage } from './support/app';
-import { remoteUnreachable } from './support/remote';
-import { settled } from './support/screens';
-import { weaponNames } from './support/shipped';
+import { audit, expect, homeCard, openAppIn, test, topPage } from '../support/app';
+import { remoteUnreachable } from '../support/remote';
+import { settled } from '../support/screens';
+import { weaponNames } from '../support/shipped';
 
 async function openSearch(page: Page): Promise<void> {
   await openAppIn(page, 'es');
