@@ -15,6 +15,11 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // A notification that arrives while the app is in front is shown like a background one:
+    // Android shows it only with "alert" (or "banner"/"list"), iOS maps "alert" to banner + list.
+    PushNotifications: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
     StatusBar: {
       overlaysWebView: false,
       style: 'LIGHT',

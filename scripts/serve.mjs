@@ -1,18 +1,19 @@
 // A small static server for the built app and the sample remote service.
 //
 //   node scripts/serve.mjs [--port 4300] [--root dist/quorvane-wiki/browser] [--api-only]
-//                          [--subscriptions subscriptions.json]
+//                          [--subscriptions subscriptions.json] [--tokens tokens.json]
 //
 // Files under sample-api/ are served at /api. In the JSON documents the token {{API_BASE}} stands
 // for the service's own base address; it is replaced with this server's origin + "/api", so the
 // pictures the documents name load from wherever the service runs. With --subscriptions, the web
-// app's push subscriptions posted to /push/subscriptions are kept in that file (see push.mjs).
+// app's push subscriptions posted to /push/subscriptions are kept in that file (see push.mjs); with
+// --tokens, the phone apps' device tokens posted to /push/tokens are kept in that one.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { receiveSubscription, SUBSCRIPTIONS_PATH } from './push/push-subscriptions.mjs';
+import { receiveRecord, SUBSCRIPTIONS_PATH, TOKENS_PATH } from './push/push-records.mjs';
 
 const here = fileURLToPath(new URL('..', import.meta.url));
 export const SAMPLE_API_DIR = resolve(here, 'sample-api');
@@ -95,16 +96,34 @@ async function serveStatic(root, req, res, urlPath) {
   createReadStream(file).pipe(res);
 }
 
-export function startServer({ port, root, apiOnly = false, host = '127.0.0.1', subscriptions }) {
+/**
+ * The phone apps post from their own origin (https://localhost, capacitor://localhost), so the
+ * tokens address answers the browser's preflight and allows any origin: it only stores tokens.
+ */
+function receiveTokenFromAnywhere(req, res, file) {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-headers', 'content-type');
+  res.setHeader('access-control-allow-methods', 'POST');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return Promise.resolve();
+  }
+  return receiveRecord(req, res, file, 'token');
+}
+
+export function startServer({ port, root, apiOnly = false, host = '127.0.0.1', subscriptions, tokens }) {
   const server = createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     const done = pathname.startsWith('/api/')
       ? serveApi(req, res, pathname.slice('/api'.length))
       : subscriptions && pathname === SUBSCRIPTIONS_PATH
-        ? receiveSubscription(req, res, subscriptions)
-        : apiOnly
-          ? Promise.resolve(send(res, 404, 'not found'))
-          : serveStatic(root, req, res, pathname);
+        ? receiveRecord(req, res, subscriptions, 'subscription')
+        : tokens && pathname === TOKENS_PATH
+          ? receiveTokenFromAnywhere(req, res, tokens)
+          : apiOnly
+            ? Promise.resolve(send(res, 404, 'not found'))
+            : serveStatic(root, req, res, pathname);
     done.catch(() => {
       if (!res.headersSent) {
         send(res, 500, 'server error');
@@ -126,6 +145,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const root = resolve(here, option('--root', 'dist/quorvane-wiki/browser'));
   const apiOnly = args.includes('--api-only');
   const subscriptions = option('--subscriptions', undefined);
-  await startServer({ port, root, apiOnly, subscriptions: subscriptions && resolve(subscriptions) });
+  const tokens = option('--tokens', undefined);
+  await startServer({
+    port,
+    root,
+    apiOnly,
+    subscriptions: subscriptions && resolve(subscriptions),
+    tokens: tokens && resolve(tokens),
+  });
   console.log(`serving ${apiOnly ? 'the sample service' : root} at http://127.0.0.1:${port}`);
 }
