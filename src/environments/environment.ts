@@ -33,11 +33,14 @@ export const environment = {
    * Push in the installable web app is on only when both `webPublicKey` (the VAPID public key,
    * base64url, as `npm run push -- --new-keys` prints it) and `webSubscriptionsUrl` (an address
    * that receives each browser's subscription as a JSON POST) are set; empty, nothing is asked
-   * and nothing is sent.
+   * and nothing is sent. `nativeTokensUrl`: an https address that receives each phone's device
+   * token as a JSON POST (`{ "token", "platform" }`, `npm run serve` keeps them at
+   * /push/tokens); empty, the token is only written to the log.
    */
   push: {
     appId: '00000000-0000-4000-8000-000000000000',
     senderId: '000000000000',
+    nativeTokensUrl: '',
     webPublicKey: '',
     webSubscriptionsUrl: '',
   },

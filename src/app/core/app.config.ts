@@ -5,6 +5,7 @@ import {
   inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { environment } from '../../environments/environment';
 import { KeyValueStore, PreferencesStore } from '../data/key-value-store';
 import { AdService, LazyAdService, WebAdService } from './ads/ad-service';
 import { AppPlatform, CapacitorPlatform } from './platform/app-platform';
@@ -36,11 +37,18 @@ const pushService = () => {
   const injector = inject(EnvironmentInjector);
   return new LazyPushService(async () => {
     if (!(await onPhone())) return (await import('./platform/web-app-worker')).startWebAppWorker(injector);
-    const { NativePushService } = await import('./push/native-push-service');
-    return new NativePushService(() =>
-      import('@capacitor/push-notifications').then(
-        ({ PushNotifications }) => PushNotifications as unknown as PushClient,
-      ),
+    const [{ NativePushService }, { DeviceTokenSink }, { Capacitor }] = await Promise.all([
+      import('./push/native-push-service'),
+      import('./push/device-token-sink'),
+      import('@capacitor/core'),
+    ]);
+    const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+    return new NativePushService(
+      () =>
+        import('@capacitor/push-notifications').then(
+          ({ PushNotifications }) => PushNotifications as unknown as PushClient,
+        ),
+      new DeviceTokenSink(environment.push.nativeTokensUrl, platform),
     );
   });
 };

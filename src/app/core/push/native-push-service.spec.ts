@@ -1,12 +1,21 @@
 import { flush } from '../../../testing/deferred';
+import { DeviceTokenSink } from './device-token-sink';
 import { NativePushService, PushClient } from './native-push-service';
 import { LazyPushService, NotificationData, PushService } from './push-service';
 
+type Listener = (event: never) => void;
+
+/**
+ * The push plugin as a phone runs it: a registration that succeeds hands out `token` (or fails
+ * with `tokenError`) through the listeners registered before it, as the push service answers.
+ */
 class FakePushPlugin {
   readonly calls: string[] = [];
   permission = 'granted';
   registerFails = false;
-  opened: ((action: { notification: { data?: unknown } }) => void) | undefined;
+  token = 'fcm-token-1';
+  tokenError: string | undefined;
+  readonly listeners = new Map<string, Listener>();
   readonly client: PushClient = {
     requestPermissions: async () => (this.calls.push('permission'), { receive: this.permission }),
     register: async () => {
@@ -14,18 +23,43 @@ class FakePushPlugin {
       if (this.registerFails) {
         throw new Error('no google services');
       }
+      setTimeout(() =>
+        this.tokenError === undefined
+          ? this.emit('registration', { value: this.token })
+          : this.emit('registrationError', { error: this.tokenError }),
+      );
     },
-    addListener: async (event, listener) => {
+    addListener: async (event: string, listener: Listener) => {
       this.calls.push(event);
-      this.opened = listener;
+      this.listeners.set(event, listener);
       return {};
     },
   };
+
+  emit(event: string, value: unknown): void {
+    (this.listeners.get(event) as ((value: unknown) => void) | undefined)?.(value);
+  }
+
+  open(data?: unknown): void {
+    this.emit('pushNotificationActionPerformed', { notification: data === undefined ? {} : { data } });
+  }
+}
+
+const LISTENING = ['registration', 'registrationError'];
+
+/** A sink whose posts are recorded; a fetch that answers `status`. */
+function recordingSink(url: string, status = 201) {
+  const posted: { url: string; body: unknown }[] = [];
+  const sink = new DeviceTokenSink(url, 'android', async (to, init) => {
+    posted.push({ url: String(to), body: JSON.parse(String(init?.body)) });
+    return new Response('', { status });
+  });
+  return { sink, posted };
 }
 
 /** Runs the initialisation in the order the app root calls it. */
-async function initialise(plugin: FakePushPlugin) {
-  const push: PushService = new NativePushService(async () => plugin.client);
+async function initialise(plugin: FakePushPlugin, sink = recordingSink('https://push.example/tokens').sink) {
+  const push: PushService = new NativePushService(async () => plugin.client, sink);
   const opened: (NotificationData | undefined)[] = [];
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   push.startInit('00000000-0000-4000-8000-000000000000', '000000000000');
@@ -33,20 +67,57 @@ async function initialise(plugin: FakePushPlugin) {
   push.onOpened((data) => opened.push(data));
   push.endInit();
   await flush();
+  await new Promise((settled) => setTimeout(settled));
+  await flush();
   const lines = log.mock.calls.map((args) => args.join(' '));
   log.mockRestore();
   return { opened, lines };
 }
 
 describe('NativePushService', () => {
-  it('asks for permission, registers, then listens for opened notifications', async () => {
+  it('listens for the device token, asks for permission, registers, then listens for opened notifications', async () => {
     const plugin = new FakePushPlugin();
     const { opened, lines } = await initialise(plugin);
-    expect(plugin.calls).toEqual(['permission', 'register', 'pushNotificationActionPerformed']);
-    plugin.opened?.({ notification: { data: { page: 'MemesPage' } } });
-    plugin.opened?.({ notification: {} });
+    expect(plugin.calls).toEqual([...LISTENING, 'permission', 'register', 'pushNotificationActionPerformed']);
+    plugin.open({ page: 'MemesPage' });
+    plugin.open();
     expect(opened).toEqual([{ page: 'MemesPage' }, undefined]);
     expect(lines).toEqual([]);
+  });
+
+  it('posts the device token as JSON to the tokens address', async () => {
+    const { sink, posted } = recordingSink('https://push.example/tokens');
+    const { lines } = await initialise(new FakePushPlugin(), sink);
+    expect(posted).toEqual([
+      { url: 'https://push.example/tokens', body: { token: 'fcm-token-1', platform: 'android' } },
+    ]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['no tokens address: only logged', '', 201, 'push: device token (no address to send it to): fcm-token-1'],
+    ['a refused post: logged', 'https://push.example/tokens', 500, 'push: device token not accepted (500)'],
+  ])('%s', async (_, url, status, line) => {
+    const { sink, posted } = recordingSink(url, status);
+    const { lines } = await initialise(new FakePushPlugin(), sink);
+    expect(posted).toHaveLength(url ? 1 : 0);
+    expect(lines).toEqual([line]);
+  });
+
+  it('a registration that fails to give a token posts nothing and is logged once', async () => {
+    const plugin = Object.assign(new FakePushPlugin(), { tokenError: 'APNs unreachable' });
+    const { sink, posted } = recordingSink('https://push.example/tokens');
+    const { opened, lines } = await initialise(plugin, sink);
+    expect(lines).toEqual(['push: no device token: APNs unreachable']);
+    // The push service may report the same failure again later: not logged again.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    plugin.emit('registrationError', { error: 'APNs unreachable' });
+    await flush();
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+    expect(posted).toEqual([]);
+    plugin.open({ page: 'TipsPage' });
+    expect(opened).toEqual([{ page: 'TipsPage' }]);
   });
 
   it.each<[string, Partial<FakePushPlugin>, string[], string]>([
@@ -64,17 +135,20 @@ describe('NativePushService', () => {
     ],
   ])('%s: logged once, and opened notifications are still handled', async (_, setting, steps, line) => {
     const plugin = Object.assign(new FakePushPlugin(), setting);
-    const { opened, lines } = await initialise(plugin);
-    expect(plugin.calls).toEqual([...steps, 'pushNotificationActionPerformed']);
+    const { sink, posted } = recordingSink('https://push.example/tokens');
+    const { opened, lines } = await initialise(plugin, sink);
+    expect(plugin.calls).toEqual([...LISTENING, ...steps, 'pushNotificationActionPerformed']);
     expect(lines).toEqual([line]);
-    plugin.opened?.({ notification: { data: { page: 'TipsPage' } } });
+    expect(posted).toEqual([]);
+    plugin.open({ page: 'TipsPage' });
     expect(opened).toEqual([{ page: 'TipsPage' }]);
   });
 
   it('a plugin that cannot be loaded is logged, and nothing throws', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const push: PushService = new NativePushService(() =>
-      Promise.reject(new Error('not implemented on web')),
+    const push: PushService = new NativePushService(
+      () => Promise.reject(new Error('not implemented on web')),
+      recordingSink('').sink,
     );
     expect(() => {
       push.startInit('a', 'b');
@@ -93,14 +167,17 @@ describe('LazyPushService', () => {
   it('loads the client on first use only, and hands it the calls in their order', async () => {
     const plugin = new FakePushPlugin();
     let loads = 0;
-    const push = new LazyPushService(async () => (loads++, new NativePushService(async () => plugin.client)));
+    const push = new LazyPushService(
+      async () => (loads++, new NativePushService(async () => plugin.client, recordingSink('').sink)),
+    );
     await flush();
     expect(loads).toBe(0);
     push.startInit('a', 'b');
     push.onOpened(() => undefined);
     push.endInit();
     await flush();
+    await flush();
     expect(loads).toBe(1);
-    expect(plugin.calls).toEqual(['permission', 'register', 'pushNotificationActionPerformed']);
+    expect(plugin.calls).toEqual([...LISTENING, 'permission', 'register', 'pushNotificationActionPerformed']);
   });
 });

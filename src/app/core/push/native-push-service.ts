@@ -1,3 +1,4 @@
+import type { DeviceTokenSink } from './device-token-sink';
 import { notificationData, NotificationData, PushService } from './push-service';
 
 /** What the app uses of the push plugin (@capacitor/push-notifications). */
@@ -8,11 +9,15 @@ export interface PushClient {
     event: 'pushNotificationActionPerformed',
     listener: (action: { notification: { data?: unknown } }) => void,
   ): Promise<unknown>;
+  addListener(event: 'registration', listener: (token: { value: string }) => void): Promise<unknown>;
+  addListener(event: 'registrationError', listener: (error: { error: string }) => void): Promise<unknown>;
 }
 
 /**
- * Push on a phone. The steps run one after another in the order they were called: permission,
- * registration, then the opened-notification handler. The app id and sender number reach the
+ * Push on a phone. The steps run one after another in the order they were called: the device
+ * token's listeners, permission, registration, then the opened-notification handler. The token
+ * the push service hands out goes to the sink; a registration that fails gives no token and is
+ * logged once. The app id and sender number reach the
  * native push service through its configuration files in the native projects; showing
  * notifications that arrive in the foreground is set in capacitor.config.ts
  * (`PushNotifications.presentationOptions`). A failing step is logged and the rest still run.
@@ -20,7 +25,12 @@ export interface PushClient {
 export class NativePushService extends PushService {
   private steps: Promise<PushClient | undefined>;
 
-  constructor(loadClient: () => Promise<PushClient>) {
+  private tokenFailureLogged = false;
+
+  constructor(
+    loadClient: () => Promise<PushClient>,
+    private readonly tokens: DeviceTokenSink,
+  ) {
     super();
     this.steps = loadClient().catch((error: unknown) => {
       console.log(`push: client unavailable: ${String(error)}`);
@@ -29,6 +39,11 @@ export class NativePushService extends PushService {
   }
 
   startInit(): void {
+    // Listening first: the token may arrive as soon as registration is asked for.
+    this.step('device token listeners', async (client) => {
+      await client.addListener('registration', ({ value }) => void this.tokens.deliver(value));
+      await client.addListener('registrationError', ({ error }) => this.logTokenFailure(error));
+    });
     this.step('registration', async (client) => {
       const { receive } = await client.requestPermissions();
       if (receive !== 'granted') {
@@ -52,6 +67,13 @@ export class NativePushService extends PushService {
 
   endInit(): void {
     this.step('end of initialisation', () => undefined);
+  }
+
+  private logTokenFailure(error: unknown): void {
+    if (!this.tokenFailureLogged) {
+      this.tokenFailureLogged = true;
+      console.log(`push: no device token: ${String(error)}`);
+    }
   }
 
   private step(step: string, run: (client: PushClient) => unknown): void {
