@@ -6,6 +6,7 @@ import {
   clickNotification,
   waitForServiceWorker,
   deliverPush,
+  openedByWorker,
   showNotification,
   shownNotifications,
 } from '../support/service-worker';
@@ -108,6 +109,68 @@ test.describe('notifications in the installable web app', () => {
     expect(new URL(app.url()).search).toBe('');
     await app.waitForTimeout(500);
     expect(await stack(app)).toEqual(['app-inicio', 'app-memes']);
+  });
+
+  test('an address naming a page, with no click the worker recorded, opens the home screen', async ({
+    page,
+  }) => {
+    await start(page);
+    for (const address of [
+      './?push-page=FollowersModalPage',
+      './?push-page=FollowersModalPage&push-id=guess',
+    ]) {
+      const ignored = page.waitForEvent('console', (line) =>
+        line.text().startsWith('push: launch address ignored'),
+      );
+      await page.goto(address);
+      await ignored;
+      await expect(homeTitle(page)).toBeVisible();
+      await expect.poll(() => stack(page)).toEqual(['app-inicio']);
+      expect(new URL(page.url()).search).toBe('');
+    }
+  });
+
+  for (const operation of ['navigateLastFocusedOrOpen', 'openWindow']) {
+    test(`a click whose ${operation} names another site leaves the app where it is`, async ({ page }) => {
+      const context = await start(page);
+      const { notification } = notificationPayload({ page: 'MemesPage', title: 'Premio' });
+      const data = {
+        ...notification.data,
+        onActionClick: { default: { operation, url: 'https://evil.example/phish' } },
+      };
+      await showNotification(context, { ...notification, data });
+      const own = new URL(page.url()).origin;
+      await clickNotification(context);
+      // The app's tab was not moved, and no window was asked for elsewhere.
+      await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-INICIO');
+      expect(new URL(page.url()).origin).toBe(own);
+      const opened = await openedByWorker(context);
+      expect(opened === undefined || new URL(opened).origin === own, `opened ${opened}`).toBe(true);
+    });
+  }
+
+  test('a click on a notification naming another site, with the app closed, opens the app itself', async ({
+    page,
+  }) => {
+    const context = await start(page);
+    const own = new URL(page.url()).origin;
+    const { notification } = notificationPayload({ page: 'MemesPage' });
+    const data = {
+      ...notification.data,
+      onActionClick: { default: { operation: 'focusLastFocusedOrOpen', url: 'https://evil.example/phish' } },
+    };
+    await showNotification(context, { ...notification, data });
+    await expect.poll(() => shownNotifications(context)).toHaveLength(1);
+    await page.close();
+    let openedUrl = '';
+    await clickNotification(context, {
+      openedWindow: async (url) => {
+        openedUrl = url;
+        await (await context.newPage()).goto(url);
+      },
+    });
+    expect(new URL(openedUrl).origin).toBe(own);
+    expect(new URL(openedUrl).search).toBe('');
   });
 
   test('a push whose payload is not JSON shows nothing and breaks nothing', async ({ page }) => {

@@ -99,6 +99,11 @@ export async function clickNotification(
   await expect.poll(() => shownNotifications(context)).toEqual([]);
 }
 
+/** The last address the worker asked to open as a window during `clickNotification`, if any. */
+export function openedByWorker(context: BrowserContext): Promise<string | undefined> {
+  return worker(context).evaluate(() => (self as unknown as { openedUrl?: string }).openedUrl);
+}
+
 /** Grants notifications to the app's origin, as a user who allowed them. */
 export async function allowNotifications(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['notifications']);

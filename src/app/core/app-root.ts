@@ -186,7 +186,7 @@ export class AppRoot {
     await (await loadMenu()).close();
     if ('page' in target) {
       this._openPage(target.page);
-    } else {
+    } else if (target.action === 'chooseLanguage') {
       this.openIdioma();
     }
   }

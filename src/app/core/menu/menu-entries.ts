@@ -5,6 +5,7 @@ import {
   logoFacebook,
   logoInstagram,
   logoYoutube,
+  notificationsOutline,
 } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 
@@ -13,7 +14,12 @@ export type MenuTarget =
   /** Pushes a page of the registry onto the root stack. */
   | { readonly page: string }
   /** Opens the language chooser. */
-  | { readonly action: 'chooseLanguage' };
+  | { readonly action: 'chooseLanguage' }
+  /**
+   * Switches web push notifications on or off, right in the menu, which stays open; the row's note
+   * shows where they stand. Hidden where the app has no web push to offer.
+   */
+  | { readonly action: 'notifications' };
 
 /** A row of the menu's list. */
 export interface MenuEntry {
@@ -42,6 +48,11 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: ['globe-outline', globeOutline],
     note: 'IDIOMA',
     target: { action: 'chooseLanguage' },
+  },
+  {
+    label: 'NOTIFICACIONES.ITEM',
+    icon: ['notifications-outline', notificationsOutline],
+    target: { action: 'notifications' },
   },
   {
     label: 'MENU_TOGGLE.ABOUT',

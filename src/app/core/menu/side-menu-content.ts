@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  output,
+} from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -7,6 +14,7 @@ import { defineCustomElement as defineNote } from '@ionic/core/components/ion-no
 import { addIcons } from 'ionicons';
 import { OutsideLink } from '../../data/outside-link';
 import { TranslatePipe } from '../i18n/translate.pipe';
+import { NotificationState, NotificationSwitch } from '../push/notification-switch';
 import { MENU_ENTRIES, MENU_LINKS, MenuEntry } from './menu-entries';
 
 /**
@@ -23,12 +31,17 @@ import { MENU_ENTRIES, MENU_LINKS, MenuEntry } from './menu-entries';
 })
 export class SideMenuContent {
   private readonly outside = inject(OutsideLink);
+  private readonly notifications = inject(NotificationSwitch);
 
   /** An entry was tapped; the app root closes the menu and follows it. */
   readonly entryChosen = output<MenuEntry>();
 
   protected readonly links = MENU_LINKS;
-  protected readonly entries = MENU_ENTRIES;
+  protected readonly entries = computed(() =>
+    MENU_ENTRIES.filter((entry) => !isNotifications(entry) || this.notifications.state() !== 'hidden'),
+  );
+  /** The note of the notifications row: where they stand. */
+  protected readonly notificationNote = computed(() => NOTIFICATION_NOTES[this.notifications.state()]);
 
   constructor() {
     for (const define of [defineButton, defineList, defineItem, defineLabel, defineNote]) {
@@ -40,4 +53,24 @@ export class SideMenuContent {
   protected openLink(address: string): void {
     void this.outside.open(address);
   }
+
+  protected choose(entry: MenuEntry): void {
+    if (isNotifications(entry)) {
+      void this.notifications.toggle();
+    } else {
+      this.entryChosen.emit(entry);
+    }
+  }
+
+  protected readonly isNotifications = isNotifications;
 }
+
+const isNotifications = ({ target }: MenuEntry): boolean =>
+  'action' in target && target.action === 'notifications';
+
+const NOTIFICATION_NOTES: Record<NotificationState, string> = {
+  hidden: '',
+  off: 'NOTIFICACIONES.OFF',
+  on: 'NOTIFICACIONES.ON',
+  blocked: 'NOTIFICACIONES.BLOCKED',
+};

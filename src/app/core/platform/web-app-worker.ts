@@ -22,8 +22,9 @@ export function startWebAppWorker(parent: EnvironmentInjector): PushService {
   const document = parent.get(DOCUMENT);
   const injector = createEnvironmentInjector(
     [
-      // Not in a debug build, which serves fresh files every time.
-      provideServiceWorker('ngsw-worker.js', {
+      // Not in a debug build, which serves fresh files every time. Our worker script imports
+      // Angular's and guards its notification clicks (src/app-worker.js).
+      provideServiceWorker('app-worker.js', {
         enabled: !isDevMode(),
         registrationStrategy: () => whenSettled(parent.get(ApplicationRef), document),
       }),
