@@ -27,7 +27,15 @@ class FakeControl {
 
 // Plain elements in place of Ionic's, whose styles this document cannot parse; the rows' texts
 // and taps are what is checked here.
-for (const tag of ['ion-content', 'ion-button', 'ion-list', 'ion-item', 'ion-label', 'ion-note', 'ion-icon']) {
+for (const tag of [
+  'ion-content',
+  'ion-button',
+  'ion-list',
+  'ion-item',
+  'ion-label',
+  'ion-note',
+  'ion-icon',
+]) {
   if (!customElements.get(tag)) {
     customElements.define(tag, class extends HTMLElement {});
   }
@@ -57,25 +65,29 @@ async function setUp(code: string, state: NotificationState | 'no client') {
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const rows = () => [...element.querySelectorAll('ion-item')];
-  const row = (label: string) => rows().find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
+  const row = (label: string) =>
+    rows().find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
   return { fixture, control, chosen, rows, row, translate };
 }
 
 const text = (code: string, key: string): string =>
-  key.split('.').reduce<unknown>((group, part) => (group as Record<string, unknown>)[part], CATALOGUES[code]) as string;
+  key
+    .split('.')
+    .reduce<unknown>((group, part) => (group as Record<string, unknown>)[part], CATALOGUES[code]) as string;
 
 describe('SideMenuContent, the notifications entry', () => {
-  it.each(LANGUAGES.flatMap(({ code }) => (['off', 'on', 'blocked'] as const).map((state) => [code, state] as const)))(
-    '%s: shows where notifications stand (%s)',
-    async (code, state) => {
-      const { row } = await setUp(code, state);
-      const entry = row(text(code, 'NOTIFICACIONES.ITEM'));
-      expect(entry, 'the notifications row').toBeDefined();
-      const note = entry?.querySelector('ion-note')?.textContent?.trim();
-      expect(note).toBe(text(code, `NOTIFICACIONES.${state.toUpperCase()}`));
-      expect(note).not.toMatch(/^NOTIFICACIONES\./);
-    },
-  );
+  it.each(
+    LANGUAGES.flatMap(({ code }) =>
+      (['off', 'on', 'blocked'] as const).map((state) => [code, state] as const),
+    ),
+  )('%s: shows where notifications stand (%s)', async (code, state) => {
+    const { row } = await setUp(code, state);
+    const entry = row(text(code, 'NOTIFICACIONES.ITEM'));
+    expect(entry, 'the notifications row').toBeDefined();
+    const note = entry?.querySelector('ion-note')?.textContent?.trim();
+    expect(note).toBe(text(code, `NOTIFICACIONES.${state.toUpperCase()}`));
+    expect(note).not.toMatch(/^NOTIFICACIONES\./);
+  });
 
   it.each<NotificationState | 'no client'>(['hidden', 'no client'])(
     'is left out when web push is not offered (%s)',
