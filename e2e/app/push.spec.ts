@@ -59,7 +59,14 @@ test.describe('notifications in the installable web app', () => {
     const context = await start(page);
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    for (const name of ['nopage', 'NoSuchPage', 'InicioPage ', 'M0Page', 'ModalArmaDetallesPage']) {
+    for (const name of [
+      'nopage',
+      'NoSuchPage',
+      'InicioPage ',
+      'M0Page',
+      'ModalArmaDetallesPage',
+      'ModalArmasVersusPage',
+    ]) {
       await openNotification(context, name);
     }
     // Clicks are reported in order: once this one has opened, every one before it was handled.
@@ -71,6 +78,7 @@ test.describe('notifications in the installable web app', () => {
       'notification: ignored page "InicioPage "',
       'notification: ignored page "M0Page"',
       'notification: ignored page "ModalArmaDetallesPage"',
+      'notification: ignored page "ModalArmasVersusPage"',
     ]);
   });
 

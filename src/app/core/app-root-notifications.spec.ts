@@ -24,11 +24,6 @@ describe('AppRoot', () => {
       ['a registry name is pushed', { page: 'MemesPage' }, ['MemesPage']],
       ['the raffles can be opened', { page: 'FollowersModalPage' }, ['FollowersModalPage']],
       ['the home screen can be pushed again', { page: 'InicioPage' }, ['InicioPage']],
-      [
-        'a page that needs no record, even a modal one',
-        { page: 'ModalArmasVersusPage' },
-        ['ModalArmasVersusPage'],
-      ],
     ])('%s', async (_, data, expected) => {
       const { pushed, lines } = await open(data);
       expect(pushed).toEqual(expected);
@@ -62,6 +57,7 @@ describe('AppRoot', () => {
       ['10 KB of text', longText, `"${longText.slice(0, 32)}…"`],
       ['a tab page', 'M0Page', '"M0Page"'],
       ['a detail page without its record', 'ModalArmaDetallesPage', '"ModalArmaDetallesPage"'],
+      ['the weapon picker, which only hands back a result', 'ModalArmasVersusPage', '"ModalArmasVersusPage"'],
     ])('%s: nothing opens, the log names it briefly', async (_, page, shown) => {
       const { pushed, lines } = await open({ page });
       expect(pushed).toEqual([]);

@@ -50,6 +50,7 @@ describe('Navigation', () => {
     ['a detail page without its record', 'ModalArmaDetallesPage', {}],
     ['a comparison with one weapon', 'ModalComparacionArmasPage', { arma1: {} }],
     ['a tab page outside its tabs', 'M0Page', {}],
+    ['the weapon picker, a modal that only hands back a result', 'ModalArmasVersusPage', {}],
   ])('ignores %s and leaves the stack as it was', async (_, name, params) => {
     const { navigation, stack } = setUp();
     await navigation.push('TipsPage');

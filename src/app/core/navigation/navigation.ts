@@ -103,10 +103,13 @@ export class Navigation {
     return true;
   }
 
-  /** Pushes a page onto `stack` (the root stack by default). Pushing a page twice makes two pages. */
+  /**
+   * Pushes a page onto `stack` (the root stack by default). Pushing a page twice makes two pages.
+   * A page that only works as a modal handing back a result is not pushed.
+   */
   async push(name: unknown, params: NavParams = {}, stack = this.root): Promise<boolean> {
     const page = findPageIn(this.pages, name);
-    if (!page || !stack || page.kind === 'tab' || !hasRequired(page, params)) {
+    if (!page || !stack || page.kind === 'tab' || page.handsBackResult || !hasRequired(page, params)) {
       return false;
     }
     const component = await page.load();

@@ -11,5 +11,10 @@ export interface PageRow {
   readonly kind: PageKind;
   /** Parameters without which the page cannot be shown (a detail page without its record). */
   readonly requires: readonly string[];
+  /**
+   * The page's whole purpose is the result it is dismissed with (the weapon picker): it is only
+   * presented by a screen that waits for that result, never pushed.
+   */
+  readonly handsBackResult: boolean;
   readonly load: () => Promise<Type<unknown>>;
 }
