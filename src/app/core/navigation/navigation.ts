@@ -26,6 +26,14 @@ export const WILL_OPEN_EVENT = 'appWillOpen';
 /** Dispatched on the document when the picture viewer has closed. */
 export const VIEWER_CLOSED_EVENT = 'appViewerClosed';
 
+/**
+ * A page that hands back a result (the weapon picker) comes up as a sheet below the status bar,
+ * with a strip of the screen beside it left uncovered: a swipe down on its handle, a tap on that
+ * strip or Escape closes it without a result, on every platform (iOS has no back button). Its list
+ * scrolls within the sheet.
+ */
+const PICKER_SHEET = { breakpoints: [0, 0.92], initialBreakpoint: 0.92, expandToScroll: false };
+
 /** Overlays that the platform's back action may close, newest last in the document. */
 const CLOSABLE_OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 
@@ -35,6 +43,9 @@ export interface ModalOverlays {
     component: unknown;
     componentProps: NavParams;
     htmlAttributes?: Readonly<Record<string, string>>;
+    breakpoints?: number[];
+    initialBreakpoint?: number;
+    expandToScroll?: boolean;
   }): Promise<{
     onDidDismiss(): Promise<{ data?: unknown }>;
     present(): Promise<void>;
@@ -136,6 +147,7 @@ export class Navigation {
     const modal = await modals.create({
       component: await page.load(),
       componentProps: { ...params },
+      ...(page.handsBackResult ? PICKER_SHEET : {}),
     });
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));
