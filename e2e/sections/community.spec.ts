@@ -29,7 +29,9 @@ test.describe('news', () => {
     page,
   }) => {
     await replyRemote(page, 'noticias_v3.json', {
-      json: { NOTICIAS: [newsItem(1), newsItem(2, '0'), newsItem(3, ''), newsItem(4, 0)] },
+      json: {
+        NOTICIAS: [newsItem(1), newsItem(2, '0'), newsItem(3, ''), newsItem(4, 0), newsItem(5, 'www.x.com')],
+      },
     });
     await openScreen(page, 'in', 'AnunciosPage');
     await expect(topPage(page).locator('ion-title')).toHaveText('Berita');
@@ -38,8 +40,15 @@ test.describe('news', () => {
       'InTITULO 2',
       'InTITULO 3',
       'InTITULO 4',
+      'InTITULO 5',
     ]);
-    await expect(cards(page).locator('.info')).toHaveText(['InINFO 1', 'InINFO 2', 'InINFO 3', 'InINFO 4']);
+    await expect(cards(page).locator('.info')).toHaveText([
+      'InINFO 1',
+      'InINFO 2',
+      'InINFO 3',
+      'InINFO 4',
+      'InINFO 5',
+    ]);
     // Outside Spanish the date follows the title within its paragraph.
     await expect(cards(page).nth(0).locator('.title .date')).toHaveText('01/12/2026');
     const more = (n: number) => cards(page).nth(n).locator('.more');
@@ -48,6 +57,10 @@ test.describe('news', () => {
     await expect(more(1)).toHaveCount(0);
     await expect(more(2)).toHaveText('+info:');
     await expect(more(3)).toHaveCount(0);
+    // An address that is not http(s) reads as plain text, with no link at all.
+    await expect(more(4)).toHaveText('+info: www.x.com');
+    await expect(more(4).getByRole('link')).toHaveCount(0);
+    await expect(more(2).getByRole('link')).toHaveCount(0);
     await audit(page);
   });
 

@@ -12,7 +12,10 @@ describe('document schemas', () => {
       ['https://quorvanewiki.example/season', 'https://quorvanewiki.example/season'],
       ['', ''],
       [undefined, ''],
-      ['javascript:alert(1)', ''],
+      // Kept as text: only the news card decides what becomes a link (http(s) only).
+      ['javascript:alert(1)', 'javascript:alert(1)'],
+      ['www.x.com', 'www.x.com'],
+      [{ href: 'https://x.example' }, ''],
     ])('LINK %j reads as %j', (link, read) => {
       const [item] = parse(newsDocument, { NOTICIAS: [{ EsTITULO: 'Hola', LINK: link }] });
       expect(item.LINK).toBe(read);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { listIn, record } from '../../data/schema/document';
-import { member, picture, readWebLink, text } from '../../data/schema/fields';
+import { member, picture, readText, text } from '../../data/schema/fields';
 import { localizedEntries, LocalizedTexts } from '../../data/schema/language-field-prefix';
 
 /** The value of `LINK` that stands for "no link". */
@@ -11,14 +11,14 @@ export interface NewsRecord extends LocalizedTexts<'TITULO' | 'INFO'> {
   readonly IMG: string | undefined;
   readonly FECHA: string;
   /**
-   * `NO_LINK` when the document says there is none ("0" or 0); otherwise the http(s) address, or
-   * "" when it is missing or not an http(s) address (the line is then shown with an empty link).
+   * `NO_LINK` when the document says there is none ("0" or 0); otherwise its text as stored ("" when
+   * missing). Only an http(s) address becomes a link; any other text is shown as plain text.
    */
   readonly LINK: string;
 }
 
 function readNewsLink(value: unknown): string {
-  return value === NO_LINK || value === 0 ? NO_LINK : readWebLink(value);
+  return value === NO_LINK || value === 0 ? NO_LINK : readText(value);
 }
 
 export const newsRecord: v.GenericSchema<unknown, NewsRecord> = record({

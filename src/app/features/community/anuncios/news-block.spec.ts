@@ -31,7 +31,7 @@ describe('newsBlock', () => {
       info,
       date: '21/12/2026',
       dateOnOwnLine: ownLine,
-      link: 'https://quorvanewiki.example/t12',
+      link: { text: 'https://quorvanewiki.example/t12', address: 'https://quorvanewiki.example/t12' },
     });
   });
 
@@ -39,15 +39,20 @@ describe('newsBlock', () => {
     expect(newsBlock(item, tag)).toBeUndefined();
   });
 
-  it.each([
+  it.each<[unknown, { text: string; address: string | undefined } | undefined]>([
     ['0', undefined],
     [0, undefined],
-    ['', ''],
-    [undefined, ''],
-    ['javascript:alert(1)', ''],
-    ['data:text/html,<b>x</b>', ''],
-    ['https://quorvanewiki.example/x', 'https://quorvanewiki.example/x'],
+    ['', { text: '', address: undefined }],
+    [undefined, { text: '', address: undefined }],
+    ['www.x.com', { text: 'www.x.com', address: undefined }],
+    ['javascript:alert(1)', { text: 'javascript:alert(1)', address: undefined }],
+    ['data:text/html,<b>x</b>', { text: 'data:text/html,<b>x</b>', address: undefined }],
+    [12, { text: '12', address: undefined }],
+    [
+      'https://quorvanewiki.example/x',
+      { text: 'https://quorvanewiki.example/x', address: 'https://quorvanewiki.example/x' },
+    ],
   ])('a LINK of %j gives the "+info:" line %j', (link, shown) => {
-    expect(newsBlock(v.parse(newsRecord, { ...item, LINK: link }), 'En')?.link).toBe(shown);
+    expect(newsBlock(v.parse(newsRecord, { ...item, LINK: link }), 'En')?.link).toEqual(shown);
   });
 });

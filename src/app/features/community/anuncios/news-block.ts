@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../../data/outside-link';
 import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
 import { NewsRecord, NO_LINK } from '../news-schema';
 
@@ -8,8 +9,14 @@ export interface NewsBlock {
   /** Spanish sets the date on a line of its own under the title; the others put it after the title. */
   readonly dateOnOwnLine: boolean;
   readonly info: string;
-  /** The "+info:" line's address ("" shows the line with an empty link); undefined: no line. */
-  readonly link: string | undefined;
+  /** The "+info:" line, or undefined for none. */
+  readonly link: NewsLink | undefined;
+}
+
+/** The "+info:" line: the text of `LINK`, a link to it only when it is an http(s) address. */
+export interface NewsLink {
+  readonly text: string;
+  readonly address: string | undefined;
 }
 
 /**
@@ -26,6 +33,9 @@ export function newsBlock(item: NewsRecord, tag: string | undefined): NewsBlock 
     date: item.FECHA,
     dateOnOwnLine: prefix === 'Es',
     info: localizedText(item, tag, 'INFO'),
-    link: item.LINK === NO_LINK ? undefined : item.LINK,
+    link:
+      item.LINK === NO_LINK
+        ? undefined
+        : { text: item.LINK, address: isWebAddress(item.LINK) ? item.LINK : undefined },
   };
 }
