@@ -1,7 +1,7 @@
 import { readCount, readName, readPictureList, readStatistic, readText, readWebLink } from './fields';
 
 describe('document members', () => {
-  describe('statistic: a whole number 0..100, as a number or a digit text', () => {
+  describe('statistic: its numeric value, as a number or a decimal text', () => {
     it.each([
       ['56', 56],
       [56, 56],
@@ -10,19 +10,24 @@ describe('document members', () => {
       ['100', 100],
       [100, 100],
       ['007', 7],
+      // Beyond the usual range, or with a fraction: still the value it is.
+      [101, 101],
+      ['120', 120],
+      [5.5, 5.5],
+      ['56.5', 56.5],
+      [-1, -1],
+      ['-1', -1],
     ])('%j → %j', (stored, value) => {
       expect(readStatistic(stored)).toBe(value);
     });
 
     it.each([
       ['5a'],
-      [-1],
-      ['-1'],
-      [101],
-      ['101'],
-      [5.5],
-      ['5.5'],
       ['1e2'],
+      ['5.'],
+      ['.5'],
+      [Number.POSITIVE_INFINITY],
+      [Number.NaN],
       [' 56'],
       ['56 '],
       [''],

@@ -28,12 +28,14 @@ function storedNumber(value: unknown): number {
 }
 
 /**
- * A statistic: a whole number from 0 to 100, stored as a JSON number or as a text of decimal digits
- * ("56" is 56). Anything else is no number at all, which is not the same as 0.
+ * A statistic: its numeric value, stored as a JSON number or as a decimal text ("56" is 56,
+ * "56.5" is 56.5, "120" is 120). Values outside 0..100 and fractions are kept as they are: they
+ * compare by value, and the bar draws them clamped. Anything else is no number at all, which is
+ * not the same as 0.
  */
 export function readStatistic(value: unknown): number | undefined {
-  const number = storedNumber(value);
-  return Number.isInteger(number) && number >= 0 && number <= 100 ? number : undefined;
+  const number = typeof value === 'string' && /^-?[0-9]+(\.[0-9]+)?$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
 /** A count (of followers): a number or digit text of 0 or more; anything else counts as 0. */

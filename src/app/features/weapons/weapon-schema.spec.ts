@@ -44,6 +44,13 @@ describe('document schemas', () => {
       expect(catalogue.OTHERS.map((w) => w.TITULO)).toEqual(['M249']);
     });
 
+    it('keeps statistics above 100 or with a fraction as their values', () => {
+      const [big] = parse(newWeaponsDocument, {
+        NEWS: [{ ...M60, DAMAGE: '120', RANGO: 100.5, VEL_DISPARO: '33.25' }],
+      });
+      expect([big.DAMAGE, big.RANGO, big.VEL_DISPARO]).toEqual([120, 100.5, 33.25]);
+    });
+
     it('reads statistics stored as digit texts as the same numbers', () => {
       const [m60] = parse(newWeaponsDocument, { NEWS: [M60] });
       const asNumbers = parse(newWeaponsDocument, {
@@ -57,7 +64,7 @@ describe('document schemas', () => {
 
     it('keeps 0 apart from no number, and a missing BALA apart from an empty list', () => {
       const [pan, odd] = parse(newWeaponsDocument, {
-        NEWS: [PAN, { TITULO: 'Odd', DAMAGE: '5a', RANGO: 101, VEL_DISPARO: 5.5, VEL_CARGA: null }],
+        NEWS: [PAN, { TITULO: 'Odd', DAMAGE: '5a', RANGO: '1e2', VEL_DISPARO: [55], VEL_CARGA: null }],
       });
       expect(pan).toMatchObject({ VEL_CARGA: 0, CARTUCHO: 0, ACCESORIOS: [], BALA: undefined });
       expect(odd).toEqual({

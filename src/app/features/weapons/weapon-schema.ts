@@ -4,8 +4,9 @@ import { picture, pictureList, statistic, text } from '../../data/schema/fields'
 
 /**
  * One weapon, from the shipped catalogue or the remote list of new weapons. Pictures are sources
- * that `safePicture` allowed (undefined when missing or refused); a statistic is its value 0..100,
- * or undefined when the document holds no such number.
+ * that `safePicture` allowed (undefined when missing or refused); a statistic is its numeric value
+ * (0..100 in the shipped data, but a document may hold 120 or 56.5), or undefined when the
+ * document holds no number there.
  */
 export interface WeaponRecord {
   readonly TITULO: string;

@@ -7,11 +7,11 @@ export function barFill(progress: unknown): number {
   return Math.min(100, Math.max(0, value));
 }
 
-/** How the value reads inside the bar: whole numbers as they are, others to two decimals at most. */
+/** How the value reads inside the bar: rounded to a whole number, beyond 0..100 as it is. */
 export function barText(progress: unknown): string {
   const value = typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : progress;
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return String(Math.round(value * 100) / 100);
+  return String(Math.round(value));
 }
 
 /**

@@ -98,7 +98,10 @@ describe('the verdict of two weapons, statistic by statistic', () => {
     ['missing on the right', 30, undefined, [V, V]],
     ['no number: "5a"', '5a', 10, [V, V]],
     ['no number: null', 40, null, [V, V]],
-    ['out of range: 101', 101, 50, [V, V]],
+    ['"120" vs 100: above the usual range, by value', '120', 100, [V, R]],
+    ['100 vs "120"', 100, '120', [R, V]],
+    ['"56.5" vs 56: a fraction, by value', '56.5', 56, [V, R]],
+    ['56.4 vs "56.5"', 56.4, '56.5', [R, V]],
   ])('%s', (_, a, b, expected) => {
     expect(verdict(a, b)).toEqual(expected);
   });
