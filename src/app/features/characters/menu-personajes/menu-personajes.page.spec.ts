@@ -6,6 +6,7 @@ import type { CharacterRecord, OnlineCharacterRecord } from '../character-schema
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { MenuPersonajesPage } from './menu-personajes.page';
 import { providePages } from '../../../core/navigation/page-registry';
+import { MODAL_OVERLAYS } from '../../../core/navigation/navigation';
 
 const local = (NOMBRE: string) => ({ NOMBRE }) as CharacterRecord;
 const remote = (NOMBRE: string) => ({ NOMBRE, EsDESCRIPCION: `${NOMBRE} es` }) as OnlineCharacterRecord;
@@ -14,7 +15,7 @@ const remote = (NOMBRE: string) => ({ NOMBRE, EsDESCRIPCION: `${NOMBRE} es` }) a
  * The list with both reads and the indicator under the test's control: each read answers when the
  * test resolves it (undefined is a failed read), and the log says what happened to the indicator.
  */
-async function setUp() {
+async function setUp({ tag }: { tag?: Deferred<string> } = {}) {
   const log: string[] = [];
   const packaged = deferred<readonly CharacterRecord[] | undefined>();
   const fetched = deferred<readonly OnlineCharacterRecord[] | undefined>();
@@ -35,13 +36,27 @@ async function setUp() {
       },
       { provide: LOADING_OVERLAYS, useValue: async () => ({ create: async () => overlay }) },
       {
+        provide: MODAL_OVERLAYS,
+        useValue: async () => ({
+          create: async ({ componentProps }: { componentProps: Record<string, unknown> }) => {
+            const { pers, idioma } = componentProps as { pers: OnlineCharacterRecord; idioma: string };
+            log.push(`open ${pers.NOMBRE} in ${idioma}`);
+            return { onDidDismiss: () => new Promise(() => undefined), present: async () => undefined };
+          },
+        }),
+      },
+      {
         provide: TranslationService,
         useValue: {
           instant: (key: string) => key,
-          lookupOnce: (key: string, deliver: (text: string) => void) => (
-            log.push(`lookup ${key}`),
-            deliver('Es')
-          ),
+          lookupOnce: (key: string, deliver: (text: string) => void) => {
+            log.push(`lookup ${key}`);
+            if (tag) {
+              void tag.promise.then(deliver);
+            } else {
+              deliver('Es');
+            }
+          },
         },
       },
     ],
@@ -57,6 +72,7 @@ async function setUp() {
     },
   });
   const fixture = TestBed.createComponent(MenuPersonajesPage);
+  const page = fixture.componentInstance;
   await flush();
   await fixture.whenStable();
   const titles = async (kind: 'remote' | 'local') => {
@@ -66,7 +82,7 @@ async function setUp() {
       title.textContent?.trim(),
     );
   };
-  return { log, packaged, fetched, titles };
+  return { log, packaged, fetched, titles, page, fixture };
 }
 
 async function answer<T>(read: Deferred<T>, value: T): Promise<void> {
@@ -99,5 +115,37 @@ describe('MenuPersonajesPage', () => {
     await answer(fetched, undefined);
     expect(log.at(-1)).toBe('dismiss');
     expect(await titles('remote')).toEqual([]);
+  });
+
+  describe('a remote card tapped before the language tag is known', () => {
+    const opened = (log: string[]) => log.filter((line) => line.startsWith('open '));
+
+    it('opens once the tag arrives, with that tag, and only the last card tapped', async () => {
+      const tag = deferred<string>();
+      const { log, page } = await setUp({ tag });
+      page.openPersonOn(remote('Zaira'), undefined);
+      page.openPersonOn(remote('Kla'), undefined);
+      await flush();
+      expect(opened(log)).toEqual([]);
+      tag.resolve('Is');
+      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Is']));
+      // Later taps open at once.
+      page.openPersonOn(remote('Zaira'), 'Is');
+      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Is', 'open Zaira in Is']));
+    });
+
+    it('opens nothing when the screen has gone before the tag arrives', async () => {
+      const tag = deferred<string>();
+      const { log, page, fixture } = await setUp({ tag });
+      // A card with its tag given opens once the detail's code is loaded; the test waits for that.
+      page.openPersonOn(remote('Kla'), 'Es');
+      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Es']));
+      page.openPersonOn(remote('Zaira'), undefined);
+      fixture.destroy();
+      tag.resolve('Es');
+      await new Promise((settled) => setTimeout(settled, 50));
+      await flush();
+      expect(opened(log)).toEqual(['open Kla in Es']);
+    });
   });
 });

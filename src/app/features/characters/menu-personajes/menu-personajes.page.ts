@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -56,6 +56,8 @@ export class MenuPersonajesPage {
   protected readonly personajes2 = signal<readonly OnlineCharacterRecord[]>([]);
   /** The text of `IDIOMA` when the screen was built; none until it arrives. */
   protected readonly idioma = signal<string | undefined>(undefined);
+  /** A remote card tapped before the tag arrived: opened as soon as it does (the last tap wins). */
+  private waitingForTag: OnlineCharacterRecord | undefined;
 
   protected readonly remoteCards = computed(() => {
     const tag = this.idioma();
@@ -83,7 +85,16 @@ export class MenuPersonajesPage {
         this.personajes.set(list);
       }
     });
-    translation.lookupOnce('IDIOMA', (tag) => this.idioma.set(tag));
+    translation.lookupOnce('IDIOMA', (tag) => {
+      this.idioma.set(tag);
+      const waiting = this.waitingForTag;
+      this.waitingForTag = undefined;
+      if (waiting) {
+        this.openPersonOn(waiting, tag);
+      }
+    });
+    // A tag that arrives after the screen has gone opens nothing.
+    inject(DestroyRef).onDestroy(() => (this.waitingForTag = undefined));
   }
 
   openPerson(pers: CharacterRecord): void {
@@ -91,6 +102,10 @@ export class MenuPersonajesPage {
   }
 
   openPersonOn(pers: OnlineCharacterRecord, idioma: string | undefined): void {
+    if (idioma === undefined) {
+      this.waitingForTag = pers;
+      return;
+    }
     void this.navigation.present('ModalPersonajeDetallesOnlinePage', { pers, idioma });
   }
 }
