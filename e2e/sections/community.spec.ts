@@ -150,6 +150,8 @@ test.describe('memes', () => {
     });
     await openScreen(page, 'en', 'MemesPage');
     await expect(topPage(page).locator('ion-card ion-button')).toHaveCount(SAMPLE_MEME_COUNT);
+    // Each picture is made ready to go as a file while its card is shown.
+    await expect(topPage(page).locator('ion-card[data-share="file"]')).toHaveCount(SAMPLE_MEME_COUNT);
     await shareButton(page, 'en', 3).click();
     await shareButton(page, 'en', 1).click();
     await expect
@@ -160,6 +162,38 @@ test.describe('memes', () => {
       ]);
     await expect(topPage(page).locator('ion-card')).toHaveCount(SAMPLE_MEME_COUNT);
     await audit(page);
+  });
+
+  test('a tap before the picture is ready shares at once, within the tap’s user activation', async ({
+    page,
+  }) => {
+    // A share sheet as Chromium's: refused once the tap's transient activation (5 s) has run out.
+    await page.addInitScript(() => {
+      const outcomes: string[] = [];
+      (window as unknown as { outcomes: string[] }).outcomes = outcomes;
+      navigator.canShare = () => true;
+      navigator.share = async (data?: ShareData) => {
+        if (!navigator.userActivation.isActive) {
+          outcomes.push('refused: no user activation');
+          throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
+        }
+        outcomes.push(`shared ${data?.files?.length ? 'a file' : data?.text}`);
+      };
+    });
+    // The picture shows, but reading it for sharing takes longer than the activation lasts.
+    const picture = api('imgs/memes/meme1.jpg');
+    await page.route(picture, async (route) => {
+      if (route.request().resourceType() === 'fetch') {
+        await new Promise((resolve) => setTimeout(resolve, 6000));
+      }
+      await route.continue().catch(() => undefined);
+    });
+    await openScreen(page, 'en', 'MemesPage');
+    await expect(topPage(page).locator('ion-card').first()).toHaveAttribute('data-share', 'address');
+    await shareButton(page, 'en', 1).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { outcomes: string[] }).outcomes))
+      .toEqual([`shared +Memes Quorvane\n${picture}`]);
   });
 
   test('where files cannot be shared, the picture’s address goes with the message', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { TranslationService } from '../core/i18n/translation.service';
+import { NativeShareHost, NativeShareSheet } from './native-share-sheet';
 import { ClipboardShareSheet, ShareHost, WebShareSheet } from './share-sheet';
 
 const APP = 'https://app.example.org';
@@ -11,7 +12,10 @@ interface FakeBrowser {
   writeText?: (text: string) => Promise<void>;
 }
 
-function host(browser: FakeBrowser, picture: Response = jpeg()): ShareHost & { fetched: string[] } {
+function host(
+  browser: FakeBrowser,
+  picture: Response | Promise<Response> = jpeg(),
+): ShareHost & { fetched: string[] } {
   const fetched: string[] = [];
   return {
     navigator: { ...browser, clipboard: { writeText: browser.writeText } } as unknown as Navigator,
@@ -30,10 +34,13 @@ function jpeg(): Response {
 
 describe('ShareSheet', () => {
   describe('with the Web Share API', () => {
-    it('attaches the picture as a file where the browser can share files', async () => {
+    it('attaches the picture as a file where the browser can share files and it was prepared', async () => {
       const shared: ShareData[] = [];
       const browser = host({ share: async (data) => void shared.push(data), canShare: () => true });
-      await new WebShareSheet(browser).share({ ...MESSAGE, pictureUrl: PICTURE });
+      const sheet = new WebShareSheet(browser);
+      expect(await sheet.prepare(PICTURE)).toBe(true);
+      expect(await sheet.prepare(PICTURE)).toBe(true);
+      await sheet.share({ ...MESSAGE, pictureUrl: PICTURE });
       expect(browser.fetched).toEqual([PICTURE]);
       expect(shared).toHaveLength(1);
       expect(shared[0]).toMatchObject(MESSAGE);
@@ -57,8 +64,24 @@ describe('ShareSheet', () => {
         { share: async (data) => void shared.push(data), canShare: () => true, ...browser },
         reply,
       );
-      await new WebShareSheet(fake).share({ ...MESSAGE, pictureUrl: picture });
+      const sheet = new WebShareSheet(fake);
+      expect(await sheet.prepare(picture)).toBe(false);
+      await sheet.share({ ...MESSAGE, pictureUrl: picture });
       expect(shared).toEqual([{ text: `+Memes Quorvane\n${picture}`, url: MESSAGE.url }]);
+    });
+
+    it('a tap before the picture is ready shares its address at once, within the tap', () => {
+      const shared: ShareData[] = [];
+      // The download never ends: the share must not wait for it.
+      const fake = host(
+        { share: async (data) => void shared.push(data), canShare: () => true },
+        new Promise<Response>(() => undefined),
+      );
+      const sheet = new WebShareSheet(fake);
+      void sheet.prepare(PICTURE);
+      void sheet.share({ ...MESSAGE, pictureUrl: PICTURE });
+      // Synchronously, in the same task as the tap.
+      expect(shared).toEqual([{ text: `+Memes Quorvane\n${PICTURE}`, url: MESSAGE.url }]);
     });
 
     it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA'])(
@@ -66,7 +89,9 @@ describe('ShareSheet', () => {
       async (address) => {
         const shared: ShareData[] = [];
         const fake = host({ share: async (data) => void shared.push(data), canShare: () => true });
-        await new WebShareSheet(fake).share({ text: 'x', url: address, pictureUrl: address });
+        const sheet = new WebShareSheet(fake);
+        expect(await sheet.prepare(address)).toBe(false);
+        await sheet.share({ text: 'x', url: address, pictureUrl: address });
         expect(fake.fetched).toEqual([]);
         expect(shared).toEqual([{ text: 'x', url: undefined }]);
       },
@@ -106,6 +131,61 @@ describe('ShareSheet', () => {
       const sheet = new ClipboardShareSheet(fake, async (note) => void notes.push(note), translation);
       await expect(sheet.share({ ...MESSAGE, pictureUrl: PICTURE })).resolves.toBeUndefined();
       expect(notes).toEqual([]);
+    });
+  });
+
+  describe('on a phone', () => {
+    /** The phone's share plugin and cache folder; `writeFails` makes the cache refuse the file. */
+    function phone(picture: Response | Promise<Response> = jpeg(), { writeFails = false } = {}) {
+      const shared: unknown[] = [];
+      const written: { name: string; type: string; size: number }[] = [];
+      const host: NativeShareHost = {
+        fetch: async () => picture,
+        writeCacheFile: async (name, data) => {
+          if (writeFails) throw new Error('disk full');
+          written.push({ name, type: data.type, size: data.size });
+          return `file:///data/user/0/com.quorvanewiki.app/cache/shared/${name}`;
+        },
+        share: async (options) => void shared.push(options),
+      };
+      return { sheet: new NativeShareSheet(host), shared, written };
+    }
+
+    it('shares the picture as a file in the cache folder, by its URI', async () => {
+      const { sheet, shared, written } = phone();
+      await sheet.share({ ...MESSAGE, pictureUrl: PICTURE });
+      expect(written).toEqual([{ name: 'meme2.jpg', type: 'image/jpeg', size: 3 }]);
+      expect(shared).toEqual([
+        {
+          text: '+Memes Quorvane',
+          url: MESSAGE.url,
+          files: ['file:///data/user/0/com.quorvanewiki.app/cache/shared/meme2.jpg'],
+        },
+      ]);
+    });
+
+    it.each<[string, Response | Promise<Response>, boolean]>([
+      ['the download fails', Promise.reject(new TypeError('offline')), false],
+      ['the picture is gone', new Response('gone', { status: 404 }), false],
+      [
+        'the reply is no picture',
+        new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+        false,
+      ],
+      ['the cache refuses the file', jpeg(), true],
+    ])('shares the picture’s address after the message when %s', async (_, reply, writeFails) => {
+      // (A rejected reply is created here and awaited only inside the share.)
+      if (reply instanceof Promise) reply.catch(() => undefined);
+      const { sheet, shared } = phone(reply, { writeFails });
+      await sheet.share({ ...MESSAGE, pictureUrl: PICTURE });
+      expect(shared).toEqual([{ text: `+Memes Quorvane\n${PICTURE}`, url: MESSAGE.url }]);
+    });
+
+    it('names the file after the address, with only safe characters', async () => {
+      const { sheet, written } = phone();
+      await sheet.share({ pictureUrl: `${APP}/api/imgs/memes/..%2F..%2Fcaf%C3%A9%20meme.jpg?x=1` });
+      // No folder steps survive, and the file cannot start with a dot.
+      expect(written.map(({ name }) => name)).toEqual(['caf_meme.jpg']);
     });
   });
 });

@@ -1,15 +1,12 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ENDPOINT_CONFIG } from './endpoint-config';
-import { isWebAddress } from './outside-link';
+import { NativeShareSheet } from './native-share-sheet';
+import { cleaned, ShareRequest, textWithPicture } from './share-request';
+import { readSharedPicture, sharedPictureName } from './shared-picture';
 import { TranslationService } from '../core/i18n/translation.service';
 
-/** What to share: a message, a link and a picture given by its address; each may be left out. */
-export interface ShareRequest {
-  readonly text?: string;
-  readonly url?: string;
-  readonly pictureUrl?: string;
-}
+export type { ShareRequest } from './share-request';
 
 /** How long the note that something was copied stays. */
 export const COPIED_TOAST_MS = 2000;
@@ -23,6 +20,12 @@ export const COPIED_TOAST_MS = 2000;
 @Injectable({ providedIn: 'root', useFactory: createShareSheet })
 export abstract class ShareSheet {
   abstract share(request: ShareRequest): Promise<void>;
+  /**
+   * Gets the picture at `pictureUrl` ready to be shared as a file, for a screen that shows it: a
+   * browser's share sheet must open within a moment of the tap, too soon to download it then.
+   * Resolves true once it is ready; false where it will go as its address.
+   */
+  abstract prepare(pictureUrl: string | undefined): Promise<boolean>;
 }
 
 /** The parts of the browser the web behaviours use; tests give their own. */
@@ -73,48 +76,37 @@ function createShareSheet(): ShareSheet {
     : new ClipboardShareSheet(host, inject(SHARE_NOTE), inject(TranslationService));
 }
 
-/** The request with only its http(s) addresses kept. */
-function cleaned({ text, url, pictureUrl }: ShareRequest): ShareRequest {
-  return {
-    text: text || undefined,
-    url: isWebAddress(url) ? url : undefined,
-    pictureUrl: isWebAddress(pictureUrl) ? pictureUrl : undefined,
-  };
-}
-
-/** The message with the picture's address after it, for a share that cannot attach the picture. */
-function textWithPicture({ text, pictureUrl }: ShareRequest): string | undefined {
-  return [text, pictureUrl].filter((part) => part).join('\n') || undefined;
-}
-
 /**
- * Phones: the Capacitor share sheet. It attaches only files stored on the phone, so the picture
- * travels as its address, after the message.
- */
-export class NativeShareSheet extends ShareSheet {
-  async share(request: ShareRequest): Promise<void> {
-    const clean = cleaned(request);
-    try {
-      const { Share } = await import('@capacitor/share');
-      await Share.share({ text: textWithPicture(clean), url: clean.url });
-    } catch {
-      // Cancelled or refused: nothing changes.
-    }
-  }
-}
-
-/**
- * Browsers with the Web Share API: the picture as a file where the browser can share files and
- * the picture can be read (its host must be one the page may connect to), else its address.
+ * Browsers with the Web Share API: the picture as a file where the browser can share files, the
+ * picture can be read (its host must be one the page may connect to) and it was prepared before
+ * the tap; else its address. The share itself starts at once, within the tap's user activation.
  */
 export class WebShareSheet extends ShareSheet {
+  private readonly files = new Map<string, Promise<File | undefined>>();
+  private readonly ready = new Map<string, File | undefined>();
+
   constructor(private readonly host: ShareHost) {
     super();
   }
 
+  prepare(pictureUrl: string | undefined): Promise<boolean> {
+    const address = cleaned({ pictureUrl }).pictureUrl;
+    if (address === undefined) {
+      return Promise.resolve(false);
+    }
+    let file = this.files.get(address);
+    if (!file) {
+      file = this.pictureFile(address);
+      this.files.set(address, file);
+      void file.then((read) => this.ready.set(address, read));
+    }
+    return file.then((read) => read !== undefined);
+  }
+
   async share(request: ShareRequest): Promise<void> {
     const clean = cleaned(request);
-    const file = clean.pictureUrl === undefined ? undefined : await this.pictureFile(clean.pictureUrl);
+    // Nothing is awaited before the share: only a picture already read goes as a file.
+    const file = clean.pictureUrl === undefined ? undefined : this.ready.get(clean.pictureUrl);
     const data: ShareData =
       file === undefined
         ? { text: textWithPicture(clean), url: clean.url }
@@ -131,14 +123,12 @@ export class WebShareSheet extends ShareSheet {
     if (typeof navigator.canShare !== 'function' || !connectable.includes(new URL(address).origin)) {
       return undefined;
     }
+    const blob = await readSharedPicture((picture) => this.host.fetch(picture), address);
+    if (!blob) {
+      return undefined;
+    }
+    const file = new File([blob], sharedPictureName(address), { type: blob.type });
     try {
-      const response = await this.host.fetch(address);
-      const blob = response.ok ? await response.blob() : undefined;
-      if (!blob?.type.startsWith('image/')) {
-        return undefined;
-      }
-      const name = new URL(address).pathname.split('/').pop() || 'picture';
-      const file = new File([blob], name, { type: blob.type });
       return navigator.canShare({ files: [file] }) ? file : undefined;
     } catch {
       return undefined;
@@ -154,6 +144,10 @@ export class ClipboardShareSheet extends ShareSheet {
     private readonly translation: TranslationService,
   ) {
     super();
+  }
+
+  async prepare(): Promise<boolean> {
+    return false;
   }
 
   async share(request: ShareRequest): Promise<void> {

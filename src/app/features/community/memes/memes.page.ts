@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -56,9 +56,21 @@ export class MemesPage {
   protected readonly memesApp = environment.links.memesApp;
   protected readonly memes = signal<readonly MemeRecord[]>([]);
   protected readonly paged = pagedList(this.memes);
+  /** The pictures ready to be shared as files (in a browser, the share must not wait for them). */
+  protected readonly readyToShare = signal<ReadonlySet<string>>(new Set());
 
   constructor() {
     addIcons({ shareSocial });
+    // Each shown card's picture is made ready for sharing, once.
+    effect(() => {
+      for (const { URL: picture } of this.paged.shown()) {
+        void this.sheet.prepare(picture).then((ready) => {
+          if (ready && picture) {
+            this.readyToShare.update((pictures) => new Set(pictures).add(picture));
+          }
+        });
+      }
+    });
     void this.indicator.around(
       () => this.content.remote('/memes.json', memesDocument),
       (list) => this.memes.set(list),
