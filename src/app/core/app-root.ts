@@ -186,7 +186,8 @@ export class AppRoot {
     await (await loadMenu()).close();
     if ('page' in target) {
       this._openPage(target.page);
-    } else if (target.action === 'chooseLanguage') {
+    } else {
+      // The notifications entry is handled in the menu itself; the other action is this one.
       this.openIdioma();
     }
   }

@@ -5,13 +5,11 @@ import {
   inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { KeyValueStore, PreferencesStore } from '../data/key-value-store';
 import { AdService, LazyAdService, WebAdService } from './ads/ad-service';
 import { AppPlatform, CapacitorPlatform } from './platform/app-platform';
 import { provideIonic } from './ionic/ionic-providers';
 import type { AdMobClient } from './ads/native-ad-service';
-import type { PushClient } from './push/native-push-service';
 import { providePages } from './navigation/page-registry';
 import { LazyPushService, PushService } from './push/push-service';
 
@@ -37,19 +35,7 @@ const pushService = () => {
   const injector = inject(EnvironmentInjector);
   return new LazyPushService(async () => {
     if (!(await onPhone())) return (await import('./platform/web-app-worker')).startWebAppWorker(injector);
-    const [{ NativePushService }, { DeviceTokenSink }, { Capacitor }] = await Promise.all([
-      import('./push/native-push-service'),
-      import('./push/device-token-sink'),
-      import('@capacitor/core'),
-    ]);
-    const platform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-    return new NativePushService(
-      () =>
-        import('@capacitor/push-notifications').then(
-          ({ PushNotifications }) => PushNotifications as unknown as PushClient,
-        ),
-      new DeviceTokenSink(environment.push.nativeTokensUrl, platform),
-    );
+    return (await import('./push/native-push-setup')).nativePushService();
   });
 };
 

@@ -136,11 +136,11 @@ describe('ShareSheet', () => {
 
   describe('on a phone', () => {
     /** The phone's share plugin and cache folder; `writeFails` makes the cache refuse the file. */
-    function phone(picture: Response | Promise<Response> = jpeg(), { writeFails = false } = {}) {
+    function phone(picture: () => Response | Promise<Response> = jpeg, { writeFails = false } = {}) {
       const shared: unknown[] = [];
       const written: { name: string; type: string; size: number }[] = [];
       const host: NativeShareHost = {
-        fetch: async () => picture,
+        fetch: async () => picture(),
         writeCacheFile: async (name, data) => {
           if (writeFails) throw new Error('disk full');
           written.push({ name, type: data.type, size: data.size });
@@ -164,18 +164,16 @@ describe('ShareSheet', () => {
       ]);
     });
 
-    it.each<[string, Response | Promise<Response>, boolean]>([
-      ['the download fails', Promise.reject(new TypeError('offline')), false],
-      ['the picture is gone', new Response('gone', { status: 404 }), false],
+    it.each<[string, () => Response | Promise<Response>, boolean]>([
+      ['the download fails', () => Promise.reject(new TypeError('offline')), false],
+      ['the picture is gone', () => new Response('gone', { status: 404 }), false],
       [
         'the reply is no picture',
-        new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+        () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
         false,
       ],
-      ['the cache refuses the file', jpeg(), true],
+      ['the cache refuses the file', jpeg, true],
     ])('shares the picture’s address after the message when %s', async (_, reply, writeFails) => {
-      // (A rejected reply is created here and awaited only inside the share.)
-      if (reply instanceof Promise) reply.catch(() => undefined);
       const { sheet, shared } = phone(reply, { writeFails });
       await sheet.share({ ...MESSAGE, pictureUrl: PICTURE });
       expect(shared).toEqual([{ text: `+Memes Quorvane\n${PICTURE}`, url: MESSAGE.url }]);

@@ -26,27 +26,25 @@ export const WILL_OPEN_EVENT = 'appWillOpen';
 /** Dispatched on the document when the picture viewer has closed. */
 export const VIEWER_CLOSED_EVENT = 'appViewerClosed';
 
-/**
- * A page that hands back a result (the weapon picker) comes up as a sheet below the status bar,
- * with a strip of the screen beside it left uncovered: a swipe down on its handle, a tap on that
- * strip or Escape closes it without a result, on every platform (iOS has no back button). Its list
- * scrolls within the sheet.
- */
-const PICKER_SHEET = { breakpoints: [0, 0.92], initialBreakpoint: 0.92, expandToScroll: false };
-
 /** Overlays that the platform's back action may close, newest last in the document. */
 const CLOSABLE_OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 
+/** How a modal comes up, for a page that is not full screen (a sheet: Ionic's modal options). */
+export interface ModalPresentation {
+  readonly breakpoints?: number[];
+  readonly initialBreakpoint?: number;
+  readonly expandToScroll?: boolean;
+}
+
 /** What the app needs of Ionic's modal controller. */
 export interface ModalOverlays {
-  create(options: {
-    component: unknown;
-    componentProps: NavParams;
-    htmlAttributes?: Readonly<Record<string, string>>;
-    breakpoints?: number[];
-    initialBreakpoint?: number;
-    expandToScroll?: boolean;
-  }): Promise<{
+  create(
+    options: {
+      component: unknown;
+      componentProps: NavParams;
+      htmlAttributes?: Readonly<Record<string, string>>;
+    } & ModalPresentation,
+  ): Promise<{
     onDidDismiss(): Promise<{ data?: unknown }>;
     present(): Promise<void>;
   }>;
@@ -116,11 +114,11 @@ export class Navigation {
 
   /**
    * Pushes a page onto `stack` (the root stack by default). Pushing a page twice makes two pages.
-   * A page that only works as a modal handing back a result is not pushed.
+   * A picker, which only works as a modal handing back a result, is not pushed.
    */
   async push(name: unknown, params: NavParams = {}, stack = this.root): Promise<boolean> {
     const page = findPageIn(this.pages, name);
-    if (!page || !stack || page.kind === 'tab' || page.handsBackResult || !hasRequired(page, params)) {
+    if (!page || !stack || page.kind === 'tab' || page.kind === 'picker' || !hasRequired(page, params)) {
       return false;
     }
     const component = await page.load();
@@ -132,12 +130,14 @@ export class Navigation {
   /**
    * Presents a page as a modal. `onDismiss` runs after it has closed, with the result it was
    * dismissed with, or undefined when it closed without one (the back action, for example).
-   * The page names its modal for assistive technology itself (`injectModalName`).
+   * The page names its modal for assistive technology itself (`injectModalName`). `presentation`
+   * shows it otherwise than full screen.
    */
   async present(
     name: string,
     params: NavParams = {},
     onDismiss?: (result: unknown) => void,
+    presentation?: ModalPresentation,
   ): Promise<boolean> {
     const page = findPageIn(this.pages, name);
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
@@ -147,7 +147,7 @@ export class Navigation {
     const modal = await modals.create({
       component: await page.load(),
       componentProps: { ...params },
-      ...(page.handsBackResult ? PICKER_SHEET : {}),
+      ...presentation,
     });
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));

@@ -3,15 +3,14 @@ import { InicioPage } from '../../features/home/inicio/inicio.page';
 import { findPageIn, PAGES } from './navigation';
 import type { PageRow } from './page-row';
 
-type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> &
-  Partial<Pick<PageRow, 'requires' | 'handsBackResult'>>;
+type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> & Partial<Pick<PageRow, 'requires'>>;
 
-function row({ name, kind, load, requires = [], handsBackResult = false }: RowSpec): PageRow {
+function row({ name, kind, load, requires = [] }: RowSpec): PageRow {
   const segment = name
     .replace(/Page$/, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .toLowerCase();
-  return { name, segment, priority: 'low', defaultHistory: [], kind, requires, handsBackResult, load };
+  return { name, segment, priority: 'low', defaultHistory: [], kind, requires, load };
 }
 
 /**
@@ -106,8 +105,7 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   }),
   row({
     name: 'ModalArmasVersusPage',
-    kind: 'modal',
-    handsBackResult: true,
+    kind: 'picker',
     load: () =>
       import('../../features/weapons/modal-armas-versus/modal-armas-versus.page').then(
         (m) => m.ModalArmasVersusPage,

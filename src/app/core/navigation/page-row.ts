@@ -1,7 +1,11 @@
 import type { Type } from '@angular/core';
 
-/** How a page is reached; decides which navigation verbs accept it. */
-export type PageKind = 'root' | 'push' | 'modal' | 'tab';
+/**
+ * How a page is reached; decides which navigation verbs accept it. A picker is a modal whose whole
+ * purpose is the result it is dismissed with: only presented by a screen that waits for that
+ * result, never pushed.
+ */
+export type PageKind = 'root' | 'push' | 'modal' | 'picker' | 'tab';
 
 export interface PageRow {
   readonly name: string;
@@ -11,10 +15,5 @@ export interface PageRow {
   readonly kind: PageKind;
   /** Parameters without which the page cannot be shown (a detail page without its record). */
   readonly requires: readonly string[];
-  /**
-   * The page's whole purpose is the result it is dismissed with (the weapon picker): it is only
-   * presented by a screen that waits for that result, never pushed.
-   */
-  readonly handsBackResult: boolean;
   readonly load: () => Promise<Type<unknown>>;
 }

@@ -1,7 +1,6 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, signal } from '@angular/core';
 import { SwPush } from '@angular/service-worker';
 import { environment } from '../../../environments/environment';
-import { describeForLog } from './notification-page';
 import { NotificationControl, NotificationState, NotificationSwitch } from './notification-switch';
 import { notificationData, NotificationData, PushService } from './push-service';
 
@@ -90,7 +89,7 @@ export class WebPushService extends PushService implements NotificationControl {
     if (launch) {
       void this.recordedPage(launch.id).then((page) => {
         if (page === undefined || page !== launch.page) {
-          console.log(`push: launch address ignored, no such click (page ${describeForLog(launch.page)})`);
+          console.log('push: launch address ignored, no such click');
         } else if (this.firstTime(launch.id)) {
           handler({ page });
         }

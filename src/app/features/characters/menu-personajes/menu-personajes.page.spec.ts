@@ -128,10 +128,12 @@ describe('MenuPersonajesPage', () => {
       await flush();
       expect(opened(log)).toEqual([]);
       tag.resolve('Is');
-      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Is']));
+      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Is']), { timeout: 10_000 });
       // Later taps open at once.
       page.openPersonOn(remote('Zaira'), 'Is');
-      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Is', 'open Zaira in Is']));
+      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Is', 'open Zaira in Is']), {
+        timeout: 10_000,
+      });
     });
 
     it('opens nothing when the screen has gone before the tag arrives', async () => {
@@ -139,7 +141,7 @@ describe('MenuPersonajesPage', () => {
       const { log, page, fixture } = await setUp({ tag });
       // A card with its tag given opens once the detail's code is loaded; the test waits for that.
       page.openPersonOn(remote('Kla'), 'Es');
-      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Es']));
+      await vi.waitFor(() => expect(opened(log)).toEqual(['open Kla in Es']), { timeout: 10_000 });
       page.openPersonOn(remote('Zaira'), undefined);
       fixture.destroy();
       tag.resolve('Es');

@@ -13,6 +13,7 @@ import type { WeaponRecord } from '../weapon-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { injectWeaponLists, isWeaponRecord, weaponGroups } from '../weapon-lists';
+import { PICKER_SHEET } from '../modal-armas-versus/picker-sheet';
 
 /** The toast of a comparison asked for with a side still empty; the same text in every language. */
 export const MISSING_WEAPON = 'Falta una arma para comparar';
@@ -66,21 +67,31 @@ export class MenuArmasPage {
   }
 
   openArmas1(): void {
-    void this.navigation.present('ModalArmasVersusPage', {}, (result) => {
-      if (isWeaponRecord(result)) {
-        this.arma1.set(result);
-        this.arma_button1.set(result.TITULO);
-      }
-    });
+    void this.navigation.present(
+      'ModalArmasVersusPage',
+      {},
+      (result) => {
+        if (isWeaponRecord(result)) {
+          this.arma1.set(result);
+          this.arma_button1.set(result.TITULO);
+        }
+      },
+      PICKER_SHEET,
+    );
   }
 
   openArmas2(): void {
-    void this.navigation.present('ModalArmasVersusPage', {}, (result) => {
-      if (isWeaponRecord(result)) {
-        this.arma2.set(result);
-        this.arma_button2.set(result.TITULO);
-      }
-    });
+    void this.navigation.present(
+      'ModalArmasVersusPage',
+      {},
+      (result) => {
+        if (isWeaponRecord(result)) {
+          this.arma2.set(result);
+          this.arma_button2.set(result.TITULO);
+        }
+      },
+      PICKER_SHEET,
+    );
   }
 
   comparar(): void {
