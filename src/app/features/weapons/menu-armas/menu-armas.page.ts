@@ -67,27 +67,27 @@ export class MenuArmasPage {
   }
 
   openArmas1(): void {
-    void this.navigation.present(
-      'ModalArmasVersusPage',
-      {},
-      (result) => {
-        if (isWeaponRecord(result)) {
-          this.arma1.set(result);
-          this.arma_button1.set(result.TITULO);
-        }
-      },
-      PICKER_SHEET,
-    );
+    this.pickWeapon((arma) => {
+      this.arma1.set(arma);
+      this.arma_button1.set(arma.TITULO);
+    });
   }
 
   openArmas2(): void {
+    this.pickWeapon((arma) => {
+      this.arma2.set(arma);
+      this.arma_button2.set(arma.TITULO);
+    });
+  }
+
+  /** Opens the picker; a weapon picked goes to `chosen`, a picker closed without one changes nothing. */
+  private pickWeapon(chosen: (arma: WeaponRecord) => void): void {
     void this.navigation.present(
       'ModalArmasVersusPage',
       {},
       (result) => {
         if (isWeaponRecord(result)) {
-          this.arma2.set(result);
-          this.arma_button2.set(result.TITULO);
+          chosen(result);
         }
       },
       PICKER_SHEET,
