@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
+import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
 import { audit, expect, homeCard, openAppIn, test, topPage } from '../support/app';
+import { catalogueText } from '../support/catalogues';
 import { remoteUnreachable } from '../support/remote';
 import { settled } from '../support/screens';
 import { weaponNames } from '../support/shipped';
@@ -49,6 +51,26 @@ test.describe('search', () => {
     await expect(page.locator('app-buscar section')).toHaveCount(0);
   });
 
+  for (const code of LANGUAGE_CODES) {
+    test(`${code}: a character in both sources has two rows, the remote one marked online`, async ({
+      page,
+    }) => {
+      await openAppIn(page, code);
+      await page.getByRole('button', { name: catalogueText(code, 'BUSCAR.ABRIR') }).click();
+      await expect(topPage(page).locator('ion-title')).toHaveText(catalogueText(code, 'BUSCAR.TITULO'));
+      const heading = catalogueText(code, 'PERSONAJES.TITULO');
+      const online = catalogueText(code, 'BUSCAR.ONLINE');
+      await field(page).fill('kla');
+      await expect(rows(page, heading)).toHaveText(['Kla', 'Kla']);
+      // The remote record first, as in the character list; only it bears the mark, which is part
+      // of its row's name.
+      await expect(group(page, heading).locator('.row').first().locator('.online')).toHaveText(online);
+      await expect(group(page, heading).locator('.row .online')).toHaveCount(1);
+      await expect(hit(page, heading, `Kla ${online}`)).toBeVisible();
+      await expect(hit(page, heading, 'Kla')).toBeVisible();
+    });
+  }
+
   test('a tap opens the detail its list opens: weapon, character, remote character, tip', async ({
     page,
   }) => {
@@ -65,10 +87,11 @@ test.describe('search', () => {
     await front(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    // A remote character, found by its skill name in the language of the moment.
+    // A remote character, found by its skill name in the language of the moment; its row says
+    // it comes from the service.
     await field(page).fill('rastreadora');
     await expect(rows(page, 'Personajes')).toHaveText(['Zaira']);
-    await hit(page, 'Personajes', 'Zaira').click();
+    await hit(page, 'Personajes', `Zaira ${catalogueText('es', 'BUSCAR.ONLINE')}`).click();
     await expect(front(page).locator('app-modal-personaje-detalles-online ion-title')).toHaveText('Zaira');
     await front(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

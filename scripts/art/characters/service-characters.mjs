@@ -13,7 +13,7 @@ import { skillMedallion } from './skill-medallion.mjs';
 export const CHARACTERS = {
   zaira: { name: 'ZAIRA', colour: '#e8417f', icon: 'woman-elf-face', skill: 'healing' },
   tomas: { name: 'TOMÁS', colour: '#2fae62', icon: 'police-officer-head', skill: 'sprint' },
-  kla: { name: 'KLA', colour: '#2f8fff', icon: 'cyborg-face', skill: 'heavy-lightning' },
+  kla: { name: 'KLA', colour: '#4b78b8', icon: 'hiking', skill: 'footprint' },
 };
 
 function characterDefs(id, ch, w, h) {

@@ -26,6 +26,7 @@ const TEXTS: Record<string, string> = {
   'PERSONAJES.Misha.DESCRIPCION': 'Pisa a fondo',
   'INICIO.TIPS.TITULO': 'Tips',
   'BUSCAR.NADA': 'No hay resultados',
+  'BUSCAR.ONLINE': 'En línea',
 };
 
 /** Every document read, by source and path, answered when the test says so. */
@@ -134,6 +135,16 @@ describe('BuscarPage', () => {
     await type('');
     expect(shown()).toEqual([]);
     expect(nothing()).toBeUndefined();
+  });
+
+  it('marks a remote character as online, beside the shipped one of the same name', async () => {
+    await shipped();
+    content.answer('remote/personajes.json', [{ NOMBRE: 'Misha', EsDESCRIPCION: 'Chapa reforzada' }]);
+    await type('misha');
+    const rows = [...fixture.nativeElement.querySelectorAll('.row')].map((row: HTMLElement) =>
+      [...row.querySelectorAll('.name, .online')].map((part) => part.textContent?.trim()),
+    );
+    expect(rows).toEqual([['Misha', 'En línea'], ['Misha']]);
   });
 
   it('keeps the shipped results when the remote reads fail', async () => {
