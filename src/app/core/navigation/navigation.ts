@@ -50,6 +50,7 @@ export const MODAL_OVERLAYS = new InjectionToken<() => Promise<ModalOverlays>>('
   factory: () => {
     const environment = inject(EnvironmentInjector);
     let loaded: Promise<ModalOverlays> | undefined;
+    // A failed load is forgotten, so that the next modal tries again.
     return () =>
       (loaded ??= Promise.all([
         import('@ionic/angular/common'),
@@ -64,6 +65,10 @@ export const MODAL_OVERLAYS = new InjectionToken<() => Promise<ModalOverlays>>('
             ],
             environment,
           ).get(ModalController) as unknown as ModalOverlays,
+        (error: unknown) => {
+          loaded = undefined;
+          throw error;
+        },
       ));
   },
 });
@@ -82,6 +87,11 @@ interface ClosableOverlay extends HTMLElement {
 export class Navigation {
   private readonly modals = inject(MODAL_OVERLAYS);
   private readonly pages = inject(PAGES);
+  /**
+   * Told when the code of a page (or of the picture viewer, as the home screen's) cannot be
+   * loaded; `FailedLoad` takes it over once the app has started. Nothing is ever thrown.
+   */
+  loadFailed: (name: string, params: NavParams) => void = () => undefined;
   private root: HTMLIonNavElement | undefined;
   private readonly closers: (() => void)[] = [];
 
@@ -109,7 +119,10 @@ export class Navigation {
     if (!page || !stack || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    const component = await page.load();
+    const component = await page.load().catch(() => this.loadFailed(page.name, params));
+    if (!component) {
+      return false;
+    }
     announceOpening();
     await stack.push(component, { ...params });
     return true;
@@ -129,11 +142,13 @@ export class Navigation {
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    const modals = await this.modals();
-    const modal = await modals.create({
-      component: await page.load(),
-      componentProps: { ...params },
-    });
+    const component = await page.load().catch(() => undefined);
+    const modals = component && (await this.modals().catch(() => undefined));
+    if (!modals) {
+      this.loadFailed(page.name, params);
+      return false;
+    }
+    const modal = await modals.create({ component, componentProps: { ...params } });
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));
     }
@@ -144,7 +159,12 @@ export class Navigation {
 
   /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
   async presentViewer(images: readonly string[], index: number, label = ''): Promise<void> {
-    const { openGallery } = await import('../../ui/gallery-viewer');
+    const viewer = await import('../../ui/gallery-viewer').catch(() => undefined);
+    if (!viewer) {
+      this.loadFailed('InicioPage', {});
+      return;
+    }
+    const { openGallery } = viewer;
     announceOpening();
     const close = await openGallery(images, index, label, () => {
       this.forgetCloser(close);
