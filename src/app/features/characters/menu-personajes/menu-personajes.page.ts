@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { ContentSource } from '../../../data/content-source';
-import { LoadingIndicator } from '../../../data/loading-indicator';
+import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
 import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
 import {
   charactersDocument,
@@ -77,6 +77,7 @@ export class MenuPersonajesPage {
       () => content.remote('/personajes.json', onlineCharactersDocument),
       (list) => this.personajes2.set(list),
       translation.instant('PERSONAJES.TITULO'),
+      thisScreen(),
     );
     void content.packaged('/personajes.json', charactersDocument).then((list) => {
       if (list) {
