@@ -119,16 +119,9 @@ export class LoadingIndicator {
     label?: string,
     owner?: IndicatorOwner,
   ): Promise<void> {
-    let left = false;
-    let shown: ShownIndicator | undefined;
-    owner?.whenLeaving(() => {
-      left = true;
-      void shown?.dismiss();
-    });
-    shown = await this.show(label).catch(() => undefined);
-    if (left) {
-      void shown?.dismiss();
-    }
+    const showing = this.show(label).catch(() => undefined);
+    owner?.whenLeaving(() => void showing.then((shown) => shown?.dismiss()));
+    const shown = await showing;
     const value = await load().catch(() => undefined);
     if (value !== undefined) {
       store(value);
