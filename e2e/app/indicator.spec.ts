@@ -36,12 +36,10 @@ test.describe('the loading indicator belongs to its screen', () => {
       const [backAt, goneAt] = await page.evaluate(
         () => (window as unknown as { spinnerTimes: number[] }).spinnerTimes,
       );
-      test
-        .info()
-        .annotations.push({
-          type: 'spinner gone after back',
-          description: `${Math.round(goneAt - backAt)} ms`,
-        });
+      test.info().annotations.push({
+        type: 'spinner gone after back',
+        description: `${Math.round(goneAt - backAt)} ms`,
+      });
       // The home screen answers at once, not when the indicator's limit has passed.
       await homeCard(page, 'Tips').click();
       await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-TIPS');

@@ -179,6 +179,7 @@ export class Navigation {
       this.closers.length > 0 ||
       topOverlay() !== undefined ||
       (await loadedMenu()?.isOpen()) === true ||
+      (await loadedMenu()?.isAnimating()) === true ||
       (this.root !== undefined && (await this.root.canGoBack()))
     );
   }
@@ -198,6 +199,12 @@ export class Navigation {
       return true;
     }
     const menu = loadedMenu();
+    if (menu && (await menu.isAnimating())) {
+      // Back pressed while the menu slides in: it closes as soon as it has opened.
+      await new Promise((settled) =>
+        ['ionDidOpen', 'ionDidClose'].map((type) => document.addEventListener(type, settled, { once: true })),
+      );
+    }
     if (menu && (await menu.isOpen())) {
       await menu.close();
       return true;
