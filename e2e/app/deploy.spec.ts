@@ -1,31 +1,14 @@
-import { ConsoleMessage, Page, test as base } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, homeCard, homeTitle, openAppIn, topPage } from '../support/app';
 import { chunkOf } from '../support/community';
-import { isRemoteLoadFailure } from '../support/remote';
+import { test } from '../support/missing-files';
 
 /**
  * A tab that runs an older build than the one now deployed: the code of a page it has not opened
  * yet is gone from the server (its file name changed with the new build).
  */
 
-/** The browser's own note of the missing file is expected; anything else on the console is not. */
-const isMissingChunk = (message: ConsoleMessage, chunk: string) =>
-  message.text().startsWith('Failed to load resource') && message.location().url.endsWith(`/${chunk}`);
-
-const test = base.extend<{ problems: string[] }>({
-  problems: async ({ page }, use) => {
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    const memes = chunkOf('MemesPage');
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !isRemoteLoadFailure(message) && !isMissingChunk(message, memes)) {
-        problems.push(`console error: ${message.text()}`);
-      }
-    });
-    await use(problems);
-    expect(problems, 'errors on the page').toEqual([]);
-  },
-});
+test.use({ missing: [`/${chunkOf('MemesPage')}`] });
 
 /** Answers the memes page's code with 404 while `gone()` says so; counts the answers given. */
 async function memesCodeGone(page: Page, gone: (failures: number) => boolean) {
