@@ -21,6 +21,7 @@ import {
 } from '../character-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 /**
  * The characters: one grid of cards, those of the remote service first, then the shipped ones. The
@@ -34,6 +35,7 @@ import { TranslationService } from '../../../core/i18n/translation.service';
   styleUrl: './menu-personajes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     BackButton,
     IonButtons,
     IonCard,
