@@ -96,6 +96,22 @@ describe('Navigation', () => {
   });
 });
 
+describe('Navigation: the page in front', () => {
+  it.each([
+    ['the top page', 'MemesPage', true],
+    ['a page hidden beneath it', 'TipsPage', false],
+    ['a name not in the registry', 'NoSuchPage', false],
+  ])('%s is in front: %s', (_, name, expected) => {
+    TestBed.configureTestingModule({ providers: [providePages()] });
+    const navigation = TestBed.inject(Navigation);
+    const stack = document.createElement('ion-nav');
+    stack.innerHTML =
+      '<app-tips class="ion-page ion-page-hidden"></app-tips><app-memes class="ion-page"></app-memes>';
+    navigation.attachRoot(stack as HTMLIonNavElement);
+    expect(navigation.isInFront(name)).toBe(expected);
+  });
+});
+
 describe('Navigation: modals', () => {
   /** A modal controller whose modals close when the test says so. */
   function fakeModals() {

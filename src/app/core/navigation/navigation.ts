@@ -173,6 +173,13 @@ export class Navigation {
     this.closers.push(close);
   }
 
+  /** Whether `name` is the page in front on the root stack (its element is `app-<segment>`). */
+  isInFront(name: unknown): boolean {
+    const segment = findPageIn(this.pages, name)?.segment;
+    const pages = [...(this.root?.children ?? [])].filter((el) => !el.matches('.ion-page-hidden'));
+    return segment !== undefined && pages.at(-1)?.localName === `app-${segment}`;
+  }
+
   /** Whether the back action has anything to close or pop. */
   async canGoBack(): Promise<boolean> {
     return (
