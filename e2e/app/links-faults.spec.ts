@@ -1,23 +1,10 @@
 import { Page } from '@playwright/test';
-import { expect, homeTitle, STORED_LANGUAGE, test, topPage } from '../support/app';
+import { expect, test, topPage } from '../support/app';
+import { front, openLink } from '../support/links';
 import { replyRemote } from '../support/remote';
 import { SAMPLE_NEW_WEAPONS } from '../support/sample-service';
 import { openWeapons, row } from '../support/weapons';
 
-/** Opens the app at `/` + `query`, with Spanish stored so that no chooser opens. */
-async function openLink(page: Page, query: string): Promise<void> {
-  await page.addInitScript((key) => {
-    if (sessionStorage.getItem('e2e-seeded') === null) {
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.clear();
-      localStorage.setItem(key, 'es');
-    }
-  }, STORED_LANGUAGE);
-  await page.goto(`/${query}`);
-  await expect(homeTitle(page)).toBeAttached();
-}
-
-const front = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 const weaponDetail = (page: Page) => front(page).locator('app-modal-arma-detalles');
 
 test.describe('links: the harder cases', () => {

@@ -230,12 +230,16 @@ export class AppRoot {
 
   /**
    * Pushes the page a notification names; anything the registry does not allow is only logged. A
-   * click naming the page already in front, or the one still being opened (a burst of clicks),
-   * opens nothing new.
+   * click naming the page pushed in front, or the one still being opened (a burst of clicks),
+   * opens nothing new; the home screen alone in the stack is pushed once more.
    */
   private openNotification(data: NotificationData | undefined): void {
     const request = notificationRequest(data);
-    if (!request.open || this.notificationPage === request.page || this.navigation.isInFront(request.page)) {
+    if (
+      !request.open ||
+      this.notificationPage === request.page ||
+      this.navigation.isPushedInFront(request.page)
+    ) {
       return;
     }
     this.notificationPage = request.page;

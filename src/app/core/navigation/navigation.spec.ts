@@ -96,19 +96,22 @@ describe('Navigation', () => {
   });
 });
 
-describe('Navigation: the page in front', () => {
+describe('Navigation: the page pushed in front', () => {
+  const TIPS = '<app-tips class="ion-page ion-page-hidden"></app-tips>';
+  const HOME = '<app-inicio class="ion-page"></app-inicio>';
   it.each([
-    ['the top page', 'MemesPage', true],
-    ['a page hidden beneath it', 'TipsPage', false],
-    ['a name not in the registry', 'NoSuchPage', false],
-  ])('%s is in front: %s', (_, name, expected) => {
+    ['the top page', 'MemesPage', `${TIPS}<app-memes class="ion-page"></app-memes>`, true],
+    ['a page hidden beneath it', 'TipsPage', `${TIPS}<app-memes class="ion-page"></app-memes>`, false],
+    ['a name not in the registry', 'NoSuchPage', `${TIPS}<app-memes class="ion-page"></app-memes>`, false],
+    ['the home screen alone in the stack', 'InicioPage', HOME, false],
+    ['a second home screen over the first', 'InicioPage', HOME + HOME, true],
+  ])('%s (%s)', (_, name, pages, expected) => {
     TestBed.configureTestingModule({ providers: [providePages()] });
     const navigation = TestBed.inject(Navigation);
     const stack = document.createElement('ion-nav');
-    stack.innerHTML =
-      '<app-tips class="ion-page ion-page-hidden"></app-tips><app-memes class="ion-page"></app-memes>';
+    stack.innerHTML = pages;
     navigation.attachRoot(stack as HTMLIonNavElement);
-    expect(navigation.isInFront(name)).toBe(expected);
+    expect(navigation.isPushedInFront(name)).toBe(expected);
   });
 });
 

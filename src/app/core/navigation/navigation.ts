@@ -173,11 +173,14 @@ export class Navigation {
     this.closers.push(close);
   }
 
-  /** Whether `name` is the page in front on the root stack (its element is `app-<segment>`). */
-  isInFront(name: unknown): boolean {
+  /**
+   * Whether `name` is the page in front on the root stack, pushed over another (its element is
+   * `app-<segment>`). The root page alone in the stack does not count: it may be pushed once more.
+   */
+  isPushedInFront(name: unknown): boolean {
     const segment = findPageIn(this.pages, name)?.segment;
-    const pages = [...(this.root?.children ?? [])].filter((el) => !el.matches('.ion-page-hidden'));
-    return segment !== undefined && pages.at(-1)?.localName === `app-${segment}`;
+    const pages = [...(this.root?.children ?? [])].filter((el) => el.matches('.ion-page'));
+    return segment !== undefined && pages.length > 1 && pages.at(-1)?.localName === `app-${segment}`;
   }
 
   /** Whether the back action has anything to close or pop. */
