@@ -1,20 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, homeTitle, STORED_LANGUAGE, test, topPage } from '../support/app';
+import { expect, homeTitle, test, topPage } from '../support/app';
+import { front, openLink } from '../support/links';
 
-/** Opens the app at `/` + `query`, with Spanish stored so that no chooser opens. */
-async function openLink(page: Page, query: string): Promise<void> {
-  await page.addInitScript((key) => {
-    if (sessionStorage.getItem('e2e-seeded') === null) {
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.clear();
-      localStorage.setItem(key, 'es');
-    }
-  }, STORED_LANGUAGE);
-  await page.goto(`/${query}`);
-  await expect(homeTitle(page)).toBeAttached();
-}
-
-const front = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 const search = (page: Page) => page.evaluate(() => location.search);
 
 const FORMS = [

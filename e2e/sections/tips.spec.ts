@@ -1,9 +1,11 @@
-import { ConsoleMessage, Page, test as plainTest } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { LanguageCode } from '../../src/app/core/i18n/languages';
 import { audit, chooseLanguage, expect, openApp, openAppIn, test, topPage } from '../support/app';
 import { attributesOf } from '../support/attributes';
 import { catalogueText } from '../support/catalogues';
+import { test as missingTest } from '../support/missing-files';
 import { SHIPPED_TIPS } from '../support/shipped';
+import { RETRY_DELAYS_MS } from '../../src/app/data/retried';
 
 const TIPS_FILE = '**/assets/db/consejos.json';
 /** The shipped tips' keys, in the stored order. */
@@ -125,38 +127,50 @@ test.describe('tips', () => {
   });
 });
 
-/** Chromium's own note of the failed read of the tips file, which these cases cause on purpose. */
-const isTipsFileFailure = (message: ConsoleMessage) =>
-  message.text().startsWith('Failed to load resource') && message.location().url.endsWith('/consejos.json');
+missingTest.use({ missing: ['/consejos.json'] });
 
-plainTest.describe('tips file that cannot be read', () => {
-  for (const [name, reply] of [
-    ['unreachable', undefined],
-    ['HTTP 500', { status: 500, body: 'down' }],
-    ['not JSON', { status: 200, body: '<html>oops' }],
-    ['{}', { status: 200, body: '{}' }],
-    ['TIPS not a list', { status: 200, body: '{"TIPS":"C1"}' }],
+missingTest.describe('tips file that cannot be read', () => {
+  // A read that fails is tried again a few times; a file that reads but holds no list is not.
+  const TRIES = RETRY_DELAYS_MS.length + 1;
+  for (const [name, reply, tries] of [
+    ['unreachable', undefined, TRIES],
+    ['HTTP 500', { status: 500, body: 'down' }, TRIES],
+    ['not JSON', { status: 200, body: '<html>oops' }, TRIES],
+    ['{}', { status: 200, body: '{}' }, 1],
+    ['TIPS not a list', { status: 200, body: '{"TIPS":"C1"}' }, 1],
   ] as const) {
-    plainTest(`${name}: the list stays empty under its title, nothing breaks`, async ({ page }) => {
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !isTipsFileFailure(message)) {
-          problems.push(`console error: ${message.text()}`);
-        }
-      });
+    missingTest(
+      `${name}: the list stays empty under its title, nothing breaks`,
+      async ({ page, problems }) => {
+        let reads = 0;
+        await page.route(TIPS_FILE, (route) => {
+          reads++;
+          return reply ? route.fulfill({ contentType: 'application/json', ...reply }) : route.abort();
+        });
+        await openApp(page, { stored: 'es' });
+        await openTips(page);
+        await expect(page.locator('app-tips ion-title')).toHaveText('Tips');
+        await expect.poll(() => reads).toBe(tries);
+        await expect(page.locator('app-tips app-back-button')).toBeVisible();
+        await expect(cards(page)).toHaveCount(0);
+        expect(problems).toEqual([]);
+      },
+    );
+  }
+
+  missingTest(
+    'failing once, then answering: every tip is shown, with no message',
+    async ({ page, problems }) => {
       let reads = 0;
-      await page.route(TIPS_FILE, (route) => {
-        reads++;
-        return reply ? route.fulfill({ contentType: 'application/json', ...reply }) : route.abort();
-      });
+      await page.route(TIPS_FILE, (route) =>
+        reads++ === 0 ? route.fulfill({ status: 503, body: 'busy' }) : route.fallback(),
+      );
       await openApp(page, { stored: 'es' });
       await openTips(page);
-      await expect(page.locator('app-tips ion-title')).toHaveText('Tips');
-      await expect.poll(() => reads).toBe(1);
-      await expect(page.locator('app-tips app-back-button')).toBeVisible();
-      await expect(cards(page)).toHaveCount(0);
+      await expect(cards(page).locator('.heading')).toHaveText(KEYS.map((key) => heading('es', key)));
+      expect(reads).toBe(2);
+      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
       expect(problems).toEqual([]);
-    });
-  }
+    },
+  );
 });

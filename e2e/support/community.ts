@@ -13,7 +13,7 @@ export function api(path: string): string {
 }
 
 /** The chunk that the built page registry loads for a registry name. */
-function chunkOf(name: string): string {
+export function chunkOf(name: string): string {
   const row = new RegExp(`name:"${name}",kind:"\\w+",load:\\(\\)=>import\\("\\./(chunk-\\w+\\.js)"\\)`);
   for (const file of readdirSync(BUILD).filter((f) => f.endsWith('.js'))) {
     const found = readFileSync(join(BUILD, file), 'utf8').match(row);

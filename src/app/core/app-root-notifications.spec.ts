@@ -74,5 +74,21 @@ describe('AppRoot', () => {
       expect(pushed).toEqual([]);
       expect(lines).toHaveLength(1);
     });
+
+    it('a burst of clicks naming one page opens it once; a later click opens it again', async () => {
+      const started = start({ stored: 'es' });
+      started.platform.becomeReady();
+      await flush();
+      for (let i = 0; i < 25; i++) {
+        started.push.opened?.({ page: 'MemesPage' });
+      }
+      started.push.opened?.({ page: 'TipsPage' });
+      await started.settled();
+      await flush();
+      expect(started.pushed).toEqual(['MemesPage', 'TipsPage']);
+      started.push.opened?.({ page: 'MemesPage' });
+      await started.settled();
+      expect(started.pushed).toEqual(['MemesPage', 'TipsPage', 'MemesPage']);
+    });
   });
 });

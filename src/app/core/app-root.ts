@@ -74,6 +74,8 @@ export class AppRoot {
   cancel = 'Cancelar';
   /** Handle of the pending interstitial timer; 0 when none is pending. */
   time = 0;
+  /** The page an opened notification is pushing, until it is in front. */
+  private notificationPage: unknown;
 
   protected readonly delegate = pageDelegate(inject(EnvironmentInjector));
 
@@ -227,19 +229,31 @@ export class AppRoot {
     this.translate.use(code);
   }
 
-  /** Pushes the page a notification names; anything the registry does not allow is only logged. */
+  /**
+   * Pushes the page a notification names; anything the registry does not allow is only logged. A
+   * click naming the page pushed in front, or the one still being opened (a burst of clicks),
+   * opens nothing new; the home screen alone in the stack is pushed once more.
+   */
   private openNotification(data: NotificationData | undefined): void {
     const request = notificationRequest(data);
-    if (!request.open) {
+    if (
+      !request.open ||
+      this.notificationPage === request.page ||
+      this.navigation.isPushedInFront(request.page)
+    ) {
       return;
     }
-    void this.navigation.push(request.page).then(
-      (pushed) => {
-        if (!pushed) {
-          console.log(`notification: ignored page ${describeForLog(request.page)}`);
-        }
-      },
-      () => console.log(`notification: could not open page ${describeForLog(request.page)}`),
-    );
+    this.notificationPage = request.page;
+    void this.navigation
+      .push(request.page)
+      .finally(() => (this.notificationPage = undefined))
+      .then(
+        (pushed) => {
+          if (!pushed) {
+            console.log(`notification: ignored page ${describeForLog(request.page)}`);
+          }
+        },
+        () => console.log(`notification: could not open page ${describeForLog(request.page)}`),
+      );
   }
 }

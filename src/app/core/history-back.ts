@@ -40,6 +40,8 @@ export class HistoryBack {
     win.addEventListener('popstate', () => this.onPop());
     // Something is opening: there will be something to go back from, before its transition ends.
     this.document.addEventListener(WILL_OPEN_EVENT, () => this.arm());
+    // The menu as it starts to slide in, by its button or by a swipe: back closes it from then on.
+    this.document.addEventListener('ionWillOpen', () => this.arm());
     for (const type of OVERLAY_EVENTS) {
       this.document.addEventListener(type, () => this.sync());
     }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG, EndpointConfig } from './endpoint-config';
+import { RETRY_DELAYS_MS } from './retried';
 import { weaponCatalogueDocument } from '../features/weapons/weapon-schema';
 import { memesDocument } from '../features/community/meme-schema';
 
@@ -106,11 +107,39 @@ describe('ContentSource', () => {
       expect(result?.OTHERS).toEqual([]);
     });
 
-    it.each(FAILURES)('fails on %s', async (_, reply) => {
-      const { source, http } = setUp();
-      const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
-      reply(http.expectOne('assets/db/armas.json'));
-      expect(await catalogue).toBeUndefined();
+    describe('that fails', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      /** Answers the next read of the file, once the wait before it has passed. */
+      async function nextRead(http: HttpTestingController, wait: number, reply: Reply) {
+        await vi.advanceTimersByTimeAsync(wait);
+        reply(http.expectOne('assets/db/armas.json'));
+      }
+
+      it.each(FAILURES)(
+        'on %s every time: tried again after each wait, then no catalogue',
+        async (_, reply) => {
+          const { source, http } = setUp();
+          const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
+          for (const wait of [0, ...RETRY_DELAYS_MS]) {
+            await nextRead(http, wait, reply);
+          }
+          expect(await catalogue).toBeUndefined();
+        },
+      );
+
+      it('once or twice, then answering: gives the catalogue of the later read', async () => {
+        const { source, http } = setUp();
+        const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
+        await nextRead(http, 0, FAILURES[1][1]);
+        await nextRead(http, RETRY_DELAYS_MS[0], FAILURES[5][1]);
+        // No further read before its wait has passed.
+        await vi.advanceTimersByTimeAsync(RETRY_DELAYS_MS[1] - 1);
+        http.expectNone('assets/db/armas.json');
+        await nextRead(http, 1, (r) => r.flush(JSON.stringify({ AR: [{ TITULO: 'AK' }] })));
+        expect((await catalogue)?.AR.map((w) => w.TITULO)).toEqual(['AK']);
+      });
     });
 
     it('does not depend on the remote base', async () => {

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 import { ENDPOINT_CONFIG } from './endpoint-config';
+import { retried } from './retried';
 
 /** The path of a document under its base: "/armas.json". */
 export type DocumentPath = `/${string}.json`;
@@ -22,9 +23,17 @@ export class ContentSource {
   private readonly http = inject(HttpClient);
   private readonly endpoints = inject(ENDPOINT_CONFIG);
 
-  /** Reads `offline_api` + `path` from the app's packaged files. */
+  /** Reads `offline_api` + `path` from the app's packaged files, trying again a few times. */
   packaged<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
-    return this.read(`${this.endpoints.offline_api}${path}`, schema);
+    const address = `${this.endpoints.offline_api}${path}`;
+    const once = async () => {
+      const read = await this.read(address, schema);
+      if (read === undefined) {
+        throw new Error(`${address} could not be read`);
+      }
+      return read;
+    };
+    return retried(once).catch(() => undefined);
   }
 
   /** A plain GET of `online_api` + `path`: no parameters, no headers of its own, no credentials. */

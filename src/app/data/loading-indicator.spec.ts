@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import type { LoadingOptions } from '@ionic/core/components';
 import { deferred, flush } from '../../testing/deferred';
-import { LOADING_OVERLAYS, LoadingIndicator, LoadingOverlay, LoadingOverlays } from './loading-indicator';
+import {
+  IndicatorOwner,
+  LOADING_OVERLAYS,
+  LoadingIndicator,
+  LoadingOverlay,
+  LoadingOverlays,
+} from './loading-indicator';
 
 /** Stands in for Ionic's overlay: records what is done to it and closes when told. */
 class FakeOverlay implements LoadingOverlay {
@@ -73,6 +79,41 @@ describe('LoadingIndicator', () => {
     reply.resolve(['a', 'b']);
     await done;
     expect(log).toEqual(['create', 'present', 'load', 'store a,b', 'dismiss']);
+  });
+
+  /** A screen that the test makes leave. */
+  function screen(): IndicatorOwner & { leave(): void } {
+    const closers: (() => void)[] = [];
+    return { whenLeaving: (close) => closers.push(close), leave: () => closers.forEach((close) => close()) };
+  }
+
+  it.each([
+    ['while the load is under way', false],
+    ['before the indicator has even been created', true],
+  ])('closes when its screen leaves %s; the result is still stored', async (_, early) => {
+    const { indicator, log, overlays } = setUp();
+    const owner = screen();
+    const reply = deferred<string[] | undefined>();
+    const done = indicator.around(
+      () => reply.promise,
+      (list) => log.push(`store ${list.join(',')}`),
+      undefined,
+      owner,
+    );
+    if (early) {
+      owner.leave();
+    }
+    await flush();
+    if (!early) {
+      owner.leave();
+    }
+    await flush();
+    expect(overlays[0].dismissals).toBe(1);
+    reply.resolve(['a']);
+    await done;
+    // Stored in the screen that left (no visible effect), and not dismissed a second time.
+    expect(log.filter((entry) => entry !== 'present')).toEqual(['create', 'dismiss', 'store a']);
+    expect(overlays[0].dismissals).toBe(1);
   });
 
   it('on a failed load stores nothing and is dismissed at once', async () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
+import { DestroyRef, ElementRef, inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import type { LoadingOptions } from '@ionic/core/components';
 
 /** The longest time an indicator stays, whatever the network does. */
@@ -30,6 +30,26 @@ export const LOADING_OVERLAYS = new InjectionToken<() => Promise<LoadingOverlays
     };
   },
 });
+
+/** The screen an indicator belongs to: the indicator closes as soon as that screen leaves. */
+export interface IndicatorOwner {
+  whenLeaving(close: () => void): void;
+}
+
+/**
+ * The screen being created, as the owner of its indicator: it leaves when it starts to slide away
+ * (popped by back, or covered by a page pushed over it) or is destroyed. Call in its constructor.
+ */
+export function thisScreen(): IndicatorOwner {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const destroyRef = inject(DestroyRef);
+  return {
+    whenLeaving: (close) => {
+      host.addEventListener('ionViewWillLeave', close, { once: true });
+      destroyRef.onDestroy(close);
+    },
+  };
+}
 
 /** One indicator on screen. */
 export class ShownIndicator {
@@ -90,14 +110,18 @@ export class LoadingIndicator {
    * The pattern of the screens that show an indicator: present it, then start `load`; when the
    * load succeeds, `store` its result and dismiss the indicator; when it fails, dismiss it. A result
    * that comes after the indicator closed itself is still stored. A load that throws counts as
-   * failed; an indicator that cannot be shown does not stop the load.
+   * failed; an indicator that cannot be shown does not stop the load. With an `owner`, the
+   * indicator closes when the owner leaves, even while it is still being created.
    */
   async around<T>(
     load: () => Promise<T | undefined>,
     store: (value: T) => void,
     label?: string,
+    owner?: IndicatorOwner,
   ): Promise<void> {
-    const shown = await this.show(label).catch(() => undefined);
+    const showing = this.show(label).catch(() => undefined);
+    owner?.whenLeaving(() => void showing.then((shown) => shown?.dismiss()));
+    const shown = await showing;
     const value = await load().catch(() => undefined);
     if (value !== undefined) {
       store(value);

@@ -7,12 +7,15 @@ describe('safePicture', () => {
     'assets/imgs/pers/h_antonio.png',
     'assets/imgs/pers/mish_level_8.png',
     'https://img.example.org/news/1.jpg',
-    'http://127.0.0.1:4300/api/imgs/memes/1.png',
+    // Plain http only from the app's own origin, which the page's policy allows.
+    `${location.origin}/api/imgs/memes/1.png`,
   ])('keeps %s unchanged', (source) => {
     expect(safePicture(source)).toBe(source);
   });
 
   it.each([
+    ['http://img.example.org/news/1.jpg', 'a plain http address elsewhere, which the page would block'],
+    ['HTTP://img.example.org/x.png', 'the same in capitals'],
     ['javascript:alert(1)', 'a script address'],
     ['JavaScript:alert(1)', 'a script address in other case'],
     [' javascript:alert(1)', 'a script address behind a blank'],

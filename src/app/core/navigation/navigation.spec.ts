@@ -97,6 +97,25 @@ describe('Navigation', () => {
   });
 });
 
+describe('Navigation: the page pushed in front', () => {
+  const TIPS = '<app-tips class="ion-page ion-page-hidden"></app-tips>';
+  const HOME = '<app-inicio class="ion-page"></app-inicio>';
+  it.each([
+    ['the top page', 'MemesPage', `${TIPS}<app-memes class="ion-page"></app-memes>`, true],
+    ['a page hidden beneath it', 'TipsPage', `${TIPS}<app-memes class="ion-page"></app-memes>`, false],
+    ['a name not in the registry', 'NoSuchPage', `${TIPS}<app-memes class="ion-page"></app-memes>`, false],
+    ['the home screen alone in the stack', 'InicioPage', HOME, false],
+    ['a second home screen over the first', 'InicioPage', HOME + HOME, true],
+  ])('%s (%s)', (_, name, pages, expected) => {
+    TestBed.configureTestingModule({ providers: [providePages()] });
+    const navigation = TestBed.inject(Navigation);
+    const stack = document.createElement('ion-nav');
+    stack.innerHTML = pages;
+    navigation.attachRoot(stack as HTMLIonNavElement);
+    expect(navigation.isPushedInFront(name)).toBe(expected);
+  });
+});
+
 describe('Navigation: modals', () => {
   /** A modal controller whose modals close when the test says so. */
   function fakeModals() {

@@ -59,6 +59,7 @@ export const MODAL_OVERLAYS = new InjectionToken<() => Promise<ModalOverlays>>('
   factory: () => {
     const environment = inject(EnvironmentInjector);
     let loaded: Promise<ModalOverlays> | undefined;
+    // A failed load is forgotten, so that the next modal tries again.
     return () =>
       (loaded ??= Promise.all([
         import('@ionic/angular/common'),
@@ -73,6 +74,10 @@ export const MODAL_OVERLAYS = new InjectionToken<() => Promise<ModalOverlays>>('
             ],
             environment,
           ).get(ModalController) as unknown as ModalOverlays,
+        (error: unknown) => {
+          loaded = undefined;
+          throw error;
+        },
       ));
   },
 });
@@ -91,6 +96,11 @@ interface ClosableOverlay extends HTMLElement {
 export class Navigation {
   private readonly modals = inject(MODAL_OVERLAYS);
   private readonly pages = inject(PAGES);
+  /**
+   * Told when the code of a page (or of the picture viewer, as the home screen's) cannot be
+   * loaded; `FailedLoad` takes it over once the app has started. Nothing is ever thrown.
+   */
+  loadFailed: (name: string, params: NavParams) => void = () => undefined;
   private root: HTMLIonNavElement | undefined;
   private readonly closers: (() => void)[] = [];
 
@@ -121,7 +131,10 @@ export class Navigation {
     if (!page || !stack || page.kind === 'tab' || page.kind === 'picker' || !hasRequired(page, params)) {
       return false;
     }
-    const component = await page.load();
+    const component = await page.load().catch(() => this.loadFailed(page.name, params));
+    if (!component) {
+      return false;
+    }
     announceOpening();
     await stack.push(component, { ...params });
     return true;
@@ -143,12 +156,13 @@ export class Navigation {
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    const modals = await this.modals();
-    const modal = await modals.create({
-      component: await page.load(),
-      componentProps: { ...params },
-      ...presentation,
-    });
+    const component = await page.load().catch(() => undefined);
+    const modals = component && (await this.modals().catch(() => undefined));
+    if (!modals) {
+      this.loadFailed(page.name, params);
+      return false;
+    }
+    const modal = await modals.create({ component, componentProps: { ...params }, ...presentation });
     if (onDismiss) {
       void modal.onDidDismiss().then(({ data }) => onDismiss(data));
     }
@@ -159,7 +173,12 @@ export class Navigation {
 
   /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
   async presentViewer(images: readonly string[], index: number, label = ''): Promise<void> {
-    const { openGallery } = await import('../../ui/gallery-viewer');
+    const viewer = await import('../../ui/gallery-viewer').catch(() => undefined);
+    if (!viewer) {
+      this.loadFailed('InicioPage', {});
+      return;
+    }
+    const { openGallery } = viewer;
     announceOpening();
     const close = await openGallery(images, index, label, () => {
       this.forgetCloser(close);
@@ -168,12 +187,23 @@ export class Navigation {
     this.closers.push(close);
   }
 
+  /**
+   * Whether `name` is the page in front on the root stack, pushed over another (its element is
+   * `app-<segment>`). The root page alone in the stack does not count: it may be pushed once more.
+   */
+  isPushedInFront(name: unknown): boolean {
+    const segment = findPageIn(this.pages, name)?.segment;
+    const pages = [...(this.root?.children ?? [])].filter((el) => el.matches('.ion-page'));
+    return segment !== undefined && pages.length > 1 && pages.at(-1)?.localName === `app-${segment}`;
+  }
+
   /** Whether the back action has anything to close or pop. */
   async canGoBack(): Promise<boolean> {
     return (
       this.closers.length > 0 ||
       topOverlay() !== undefined ||
       (await loadedMenu()?.isOpen()) === true ||
+      (await loadedMenu()?.isAnimating()) === true ||
       (this.root !== undefined && (await this.root.canGoBack()))
     );
   }
@@ -193,6 +223,12 @@ export class Navigation {
       return true;
     }
     const menu = loadedMenu();
+    if (menu && (await menu.isAnimating())) {
+      // Back pressed while the menu slides in: it closes as soon as it has opened.
+      await new Promise((settled) =>
+        ['ionDidOpen', 'ionDidClose'].map((type) => document.addEventListener(type, settled, { once: true })),
+      );
+    }
     if (menu && (await menu.isOpen())) {
       await menu.close();
       return true;

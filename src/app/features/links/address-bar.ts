@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { linkOfParams, RecordLink, recordLinkQuery } from './record-link';
+import { LINK_KEYS, linkOfParams, RecordLink, recordLinkQuery } from './record-link';
 
 /**
  * Keeps the address bar on the link of the detail in front (`?arma=AK`), or on the plain address
@@ -30,7 +30,14 @@ export class AddressBar {
     if (!win) {
       return;
     }
-    const address = win.location.pathname + (link ? recordLinkQuery(link) : '');
+    // Only the link's own keys are the address bar's: others (a notification's page that is still
+    // to be read, a tracking tag) stay for whoever reads them.
+    const kept = new URLSearchParams(win.location.search);
+    for (const key of LINK_KEYS) {
+      kept.delete(key);
+    }
+    const query = [link ? recordLinkQuery(link).slice(1) : '', kept.toString()].filter(Boolean).join('&');
+    const address = win.location.pathname + (query ? `?${query}` : '');
     if (address !== win.location.pathname + win.location.search + win.location.hash) {
       // The entry's state is kept: the back handling marks its own entry there.
       win.history.replaceState(win.history.state, '', address);

@@ -1,9 +1,10 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { FailedLoad } from '../../core/navigation/failed-load';
 import { AddressBar } from './address-bar';
 import { LinkOpener } from './link-opener';
-import { hasLinkKey, parseRecordLink } from './record-link';
+import { hasLinkKey, linkOfParams, parseRecordLink, recordLinkQuery } from './record-link';
 
 /**
  * Links into the app: the one the web app was opened with (its query), and on a phone the App
@@ -15,6 +16,7 @@ export class Links {
   private readonly document = inject(DOCUMENT);
   private readonly addressBar = inject(AddressBar);
   private readonly opener = inject(LinkOpener);
+  private readonly failedLoad = inject(FailedLoad);
   private started = false;
 
   start(): void {
@@ -30,6 +32,11 @@ export class Links {
       this.addressBar.show(undefined);
     }
     this.addressBar.start();
+    // A detail whose code is gone after a deploy reopens at its link once the app has reloaded.
+    this.failedLoad.start((_, params) => {
+      const place = linkOfParams(params);
+      return place && recordLinkQuery(place);
+    });
     if (link) {
       void this.opener.open(link);
     }

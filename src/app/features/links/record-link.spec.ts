@@ -24,6 +24,12 @@ describe('parseRecordLink', () => {
     ['?tip=C99', { kind: 'tip', key: 'C99' }],
     ['?arma=AK&fbclid=IwAR0abc', { kind: 'arma', name: 'AK' }],
     ['arma=AK', { kind: 'arma', name: 'AK' }],
+    // Names in any script, with their combining marks, plain or percent-encoded.
+    ['?arma=ปืน', { kind: 'arma', name: 'ปืน' }],
+    [`?arma=${encodeURIComponent('ปืนยาว')}`, { kind: 'arma', name: 'ปืนยาว' }],
+    ['?personaje=มิชา', { kind: 'personaje', name: 'มิชา' }],
+    ['?vs=ปืน,Пушка', { kind: 'vs', left: 'ปืน', right: 'Пушка' }],
+    [`?personaje=${encodeURIComponent('Rene\u0301')}`, { kind: 'personaje', name: 'Rene\u0301' }],
   ])('%s is a link', (query, link) => {
     expect(parseRecordLink(query)).toEqual(link);
   });
@@ -47,6 +53,7 @@ describe('parseRecordLink', () => {
     ['a quote', '?personaje=Misha%22onload%3D'],
     ['a leading blank', '?arma=%20AK'],
     ['a key in another case', '?ARMA=AK'],
+    ['a name that starts with a combining mark', `?arma=${encodeURIComponent('\u0e37AK')}`],
   ])('%s is not a link', (_, query) => {
     expect(parseRecordLink(query)).toBeUndefined();
   });

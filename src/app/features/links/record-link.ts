@@ -13,8 +13,11 @@ type LinkKey = (typeof LINK_KEYS)[number];
 
 /** Longer queries are not read at all. */
 const MAX_QUERY_LENGTH = 512;
-/** A record name: letters and digits of any script, with blanks, dots, "_", "'" and "-" inside. */
-const NAME = /^[\p{L}\p{N}](?:[\p{L}\p{N} ._'-]{0,46}[\p{L}\p{N}.])?$/u;
+/**
+ * A record name: letters and digits of any script with their combining marks (the vowel and tone
+ * marks of Thai, the accents of a decomposed "é"), with blanks, dots, "_", "'" and "-" inside.
+ */
+const NAME = /^[\p{L}\p{N}](?:[\p{L}\p{M}\p{N} ._'-]{0,46}[\p{L}\p{M}\p{N}.])?$/u;
 const TIP_KEY = /^C[0-9]{1,3}$/;
 
 const isName = (value: string): boolean => NAME.test(value);

@@ -8,6 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { TabButtonClickEventDetail } from '@ionic/core/components';
+import { FailedLoad, pageQuery } from '../../../core/navigation/failed-load';
 import { findPageIn, PAGES } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
@@ -59,6 +60,7 @@ export class MochilasPage {
   protected readonly built = signal<readonly BuiltTab[]>([]);
   private readonly requested = new Set<string>();
   private readonly pages = inject(PAGES);
+  private readonly failedLoad = inject(FailedLoad);
 
   constructor() {
     this.select(this.tab1Root);
@@ -79,6 +81,13 @@ export class MochilasPage {
       return;
     }
     this.requested.add(root);
-    void page.load().then((component) => this.built.update((tabs) => [...tabs, { root, component }]));
+    void page.load().then(
+      (component) => this.built.update((tabs) => [...tabs, { root, component }]),
+      () => {
+        // Tried again the next time the tab is chosen, unless the app reloads into a newer build.
+        this.requested.delete(root);
+        this.failedLoad.recover(pageQuery('MochilasPage'));
+      },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 /** One of the eight skill levels: its picture and its text. */
 export interface CharacterLevel {
@@ -17,7 +18,7 @@ export interface CharacterLevel {
   templateUrl: './character-sheet.html',
   styleUrl: './character-sheet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [PictureFallback, TranslatePipe],
   // A named, focusable region, so that the scrolling content it fills can be reached by keyboard.
   host: { role: 'region', tabindex: '0', '[attr.aria-label]': 'name()' },
 })

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { ContentSource } from '../../../data/content-source';
-import { LoadingIndicator } from '../../../data/loading-indicator';
+import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
 import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
 import {
   charactersDocument,
@@ -21,6 +21,7 @@ import {
 } from '../character-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 /**
  * The characters: one grid of cards, those of the remote service first, then the shipped ones. The
@@ -34,6 +35,7 @@ import { TranslationService } from '../../../core/i18n/translation.service';
   styleUrl: './menu-personajes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     BackButton,
     IonButtons,
     IonCard,
@@ -79,6 +81,7 @@ export class MenuPersonajesPage {
       () => content.remote('/personajes.json', onlineCharactersDocument),
       (list) => this.personajes2.set(list),
       translation.instant('PERSONAJES.TITULO'),
+      thisScreen(),
     );
     void content.packaged('/personajes.json', charactersDocument).then((list) => {
       if (list) {

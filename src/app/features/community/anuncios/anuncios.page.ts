@@ -13,7 +13,7 @@ import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content-source';
-import { LoadingIndicator } from '../../../data/loading-indicator';
+import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
 import { OutsideLink } from '../../../data/outside-link';
 import { NewsRecord, newsDocument } from '../news-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
@@ -63,6 +63,7 @@ export class AnunciosPage {
       () => this.content.remote('/noticias_v3.json', newsDocument),
       (list) => this.noticias.set(list),
       this.translation.instant('NOTICIAS.TITULO'),
+      thisScreen(),
     );
     this.translation.lookupOnce('IDIOMA', (tag) => this.idioma.set(tag));
   }

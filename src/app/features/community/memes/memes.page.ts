@@ -16,7 +16,7 @@ import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content-source';
-import { LoadingIndicator } from '../../../data/loading-indicator';
+import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
 import { OutsideLink } from '../../../data/outside-link';
 import { MemeRecord, memesDocument } from '../meme-schema';
 import { ShareSheet } from '../../../data/share-sheet';
@@ -75,6 +75,7 @@ export class MemesPage {
       () => this.content.remote('/memes.json', memesDocument),
       (list) => this.memes.set(list),
       'Memes',
+      thisScreen(),
     );
   }
 

@@ -34,6 +34,7 @@ import { tipsDocument } from '../../tips/tip-schema';
 import { charactersDocument, onlineCharactersDocument } from '../../characters/character-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 /**
  * Keystrokes that come this close after the one that searched are gathered into one search at the
@@ -62,7 +63,16 @@ interface ResultGroup {
   templateUrl: './buscar.page.html',
   styleUrl: './buscar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    PictureFallback,
+    BackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   host: { '(ionViewDidEnter)': 'focusField()' },
 })
 export class BuscarPage {

@@ -7,6 +7,7 @@ import { WEAPON_STATISTICS, WeaponRecord } from '../weapon-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { ModalHeader } from '../../../ui/modal-header/modal-header';
 import { ShareLink } from '../../../ui/share-link/share-link';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 const NO_WEAPON: WeaponRecord = Object.freeze({
   TITULO: '',
@@ -31,7 +32,7 @@ const NO_WEAPON: WeaponRecord = Object.freeze({
   templateUrl: './modal-arma-detalles.page.html',
   styleUrl: './modal-arma-detalles.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeader, ShareLink, IonContent, ProgressBar, TranslatePipe],
+  imports: [PictureFallback, ModalHeader, ShareLink, IonContent, ProgressBar, TranslatePipe],
 })
 export class ModalArmaDetallesPage {
   readonly arma = input<WeaponRecord>();

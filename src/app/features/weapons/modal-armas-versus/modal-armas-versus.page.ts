@@ -6,6 +6,7 @@ import { shownWeapons } from '../weapon-rows/weapon-rows';
 import type { WeaponRecord } from '../weapon-schema';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { injectWeaponLists, weaponGroups } from '../weapon-lists';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 /**
  * The weapon picker: one button per weapon, the new ones first, then the seven categories in
@@ -16,7 +17,7 @@ import { injectWeaponLists, weaponGroups } from '../weapon-lists';
   templateUrl: './modal-armas-versus.page.html',
   styleUrl: './modal-armas-versus.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [PictureFallback, IonContent],
 })
 export class ModalArmasVersusPage {
   private readonly lists = injectWeaponLists();

@@ -8,6 +8,7 @@ import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { compareWeapons } from './verdict';
 import { ModalHeader } from '../../../ui/modal-header/modal-header';
 import { ShareLink } from '../../../ui/share-link/share-link';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 /**
  * Two weapons side by side, statistic by statistic: each side's bar with a check mark in verde
@@ -18,7 +19,7 @@ import { ShareLink } from '../../../ui/share-link/share-link';
   templateUrl: './modal-comparacion-armas.page.html',
   styleUrl: './modal-comparacion-armas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalHeader, ShareLink, IonContent, ProgressBar, TranslatePipe],
+  imports: [PictureFallback, ModalHeader, ShareLink, IonContent, ProgressBar, TranslatePipe],
 })
 export class ModalComparacionArmasPage {
   /** The verdict marks, drawn in the page (a check mark, a cross) in a circle of the side's colour. */

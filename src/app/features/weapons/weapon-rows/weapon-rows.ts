@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { WeaponRecord } from '../weapon-schema';
+import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 
 /** Records a screen can show: a name to read, since a row or button without one names nothing. */
 export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponRecord[] {
@@ -14,6 +15,7 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
 @Component({
   selector: 'app-weapon-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureFallback],
   template: `
     @if (shown().length) {
       <ul>
@@ -21,7 +23,15 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
           <li>
             <button type="button" (click)="opened.emit(arma)">
               @if (arma.IMG) {
-                <img [src]="arma.IMG" alt="" width="80" height="52" loading="lazy" decoding="async" />
+                <img
+                  appPictureFallback
+                  [src]="arma.IMG"
+                  alt=""
+                  width="80"
+                  height="52"
+                  loading="lazy"
+                  decoding="async"
+                />
               } @else {
                 <span class="no-picture"></span>
               }
