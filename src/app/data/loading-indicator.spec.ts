@@ -200,5 +200,6 @@ describe('LOADING_OVERLAYS', () => {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     expect(controller).toBeInstanceOf(LoadingController);
     expect(controller).toBe(TestBed.inject(LoadingController));
-  });
+    // A cold import of Ionic's overlay code: on a loaded machine it can take longer than the default.
+  }, 30_000);
 });

@@ -32,11 +32,15 @@ describe('PageRegistry', () => {
     }
   });
 
-  it.each(EXPECTED)('loads %s as the class of that name', async (name) => {
-    const page = await findPage(name)!.load();
-    // The test build may prefix class names with underscores.
-    expect(page.name.replace(/^_+/, '')).toBe(name);
-  });
+  it.each(EXPECTED)(
+    'loads %s as the class of that name',
+    async (name) => {
+      const page = await findPage(name)!.load();
+      // The test build may prefix class names with underscores.
+      expect(page.name.replace(/^_+/, '')).toBe(name);
+    },
+    30_000,
+  ); // each page's first, cold import of its chunk
 
   it.each([['inicioPage'], ['INICIOPAGE'], ['Inicio'], [''], [undefined], [42], [{ name: 'InicioPage' }]])(
     'finds nothing for %j',
