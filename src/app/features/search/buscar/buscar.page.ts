@@ -32,6 +32,7 @@ import { ContentSource } from '../../../data/content-source';
 import { newWeaponsDocument, weaponCatalogueDocument } from '../../weapons/weapon-schema';
 import { tipsDocument } from '../../tips/tip-schema';
 import { charactersDocument, onlineCharactersDocument } from '../../characters/character-schema';
+import { RankingButton } from '../../weapons/ranking-armas/ranking-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 
@@ -62,7 +63,16 @@ interface ResultGroup {
   templateUrl: './buscar.page.html',
   styleUrl: './buscar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    BackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RankingButton,
+    TranslatePipe,
+  ],
   host: { '(ionViewDidEnter)': 'focusField()' },
 })
 export class BuscarPage {
