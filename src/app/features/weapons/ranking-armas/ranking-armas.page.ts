@@ -1,10 +1,12 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   effect,
   inject,
+  Injector,
   input,
   signal,
   viewChild,
@@ -39,8 +41,14 @@ import {
   toggleCategory,
 } from './ranking';
 
-/** Rows drawn at first, and added each time the end of the list comes near: a tall screenful. */
+/** Rows drawn after a change, and added each time the end of the list comes near: a tall screenful. */
 export const RANKING_PAGE_ROWS = 20;
+
+/**
+ * Rows drawn in the first frame after a change of sort or filter, as many as a phone's screen
+ * shows; the rest of the screenful follows in the frame after, so that the new order shows at once.
+ */
+export const FIRST_FRAME_ROWS = 6;
 
 /** The heading of a filter group: the new weapons' card heading, or the category's. */
 const GROUP_TITLE = (category: RankingCategory) =>
@@ -75,6 +83,7 @@ const GROUP_TITLE = (category: RankingCategory) =>
 })
 export class RankingArmasPage {
   private readonly navigation = inject(Navigation);
+  private readonly injector = inject(Injector);
   private readonly addressBar = inject(AddressBar);
   private readonly lists = injectWeaponLists();
   private readonly content = viewChild(IonContent);
@@ -179,9 +188,11 @@ export class RankingArmasPage {
     }
   }
 
-  /** A new sort or filter starts from the top, with the first screenful drawn. */
+  /** A new sort or filter starts from the top: a phone's screenful in this frame, the rest after it. */
   private backToTop(): void {
-    this.limit.set(RANKING_PAGE_ROWS);
+    this.limit.set(FIRST_FRAME_ROWS);
     void this.content()?.scrollToTop(0);
+    const drawRest = () => setTimeout(() => this.limit.set(RANKING_PAGE_ROWS));
+    afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
   }
 }

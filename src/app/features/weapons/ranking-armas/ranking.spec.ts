@@ -166,6 +166,36 @@ describe('the ranking of odd records', () => {
   });
 });
 
+describe('values past the whole numbers 0 to 100', () => {
+  // No reader gives such values today; should one ever, the order must still hold.
+  const entry = (name: string, DAMAGE: number | undefined, position: number): RankingEntry => ({
+    ...rankingEntries([weapon(name)], EMPTY_CATALOGUE)[0],
+    position,
+    values: { DAMAGE } as RankingEntry['values'],
+  });
+
+  it.each([false, true])('sort by value and place in the list alike (ascending %s)', (ascending) => {
+    const odd = entry('Fraccion', 61.5, shipped.length);
+    const rows = sortRanking([...shipped, odd], { stat: 'DAMAGE', ascending });
+    const plain = sortRanking(shipped, { stat: 'DAMAGE', ascending });
+    expect(names(rows.filter((row) => row !== odd))).toEqual(names(plain));
+    const at = rows.indexOf(odd);
+    const [before, after] = [rows[at - 1].values.DAMAGE!, rows[at + 1].values.DAMAGE!];
+    expect(ascending ? before <= 61.5 && after >= 61.5 : before >= 61.5 && after <= 61.5).toBe(true);
+  });
+
+  it('puts 150 above 100, ties in order, no value last', () => {
+    const rows = [
+      entry('a', 2.5, 0),
+      entry('b', 100, 1),
+      entry('c', undefined, 2),
+      entry('d', 150, 3),
+      entry('e', 2.5, 4),
+    ];
+    expect(names(sortRanking(rows, { stat: 'DAMAGE', ascending: false }))).toEqual(['d', 'b', 'a', 'e', 'c']);
+  });
+});
+
 describe('filtering', () => {
   const news = [weapon('Halcon'), weapon('Vespa')];
   const all = rankingEntries(news, CATALOGUE);

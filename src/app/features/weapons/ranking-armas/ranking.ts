@@ -77,18 +77,47 @@ export function rankingEntries(
 
 /**
  * The entries sorted by one statistic: descending or ascending by value, ties in the weapon list's
- * order, and those without a value for it last (in that order too), whichever way.
+ * order, and those without a value for it last (in that order too), whichever way. The entries
+ * come in the list's order, as `rankingEntries` gives them.
  */
 export function sortRanking(entries: readonly RankingEntry[], order: RankingOrder): readonly RankingEntry[] {
-  const { stat } = order;
-  const sign = order.ascending ? 1 : -1;
-  const valued: RankingEntry[] = [];
+  const { stat, ascending } = order;
+  const buckets: RankingEntry[][] = [];
   const empty: RankingEntry[] = [];
-  for (const entry of entries) (entry.values[stat] === undefined ? empty : valued).push(entry);
+  let whole = true;
+  for (const entry of entries) {
+    const value = entry.values[stat];
+    if (value === undefined) empty.push(entry);
+    else if (Number.isInteger(value) && value >= 0 && value <= MAX_BUCKET)
+      (buckets[value] ??= []).push(entry);
+    else whole = false;
+  }
+  if (!whole) return sortByComparison(entries, order);
+  // Whole values 0..100, as statistics are: counted into one bucket per value, which keeps ties in
+  // order and takes one pass, however long the list.
+  const sorted: RankingEntry[] = [];
+  for (let i = 0; i <= MAX_BUCKET; i++) {
+    const bucket = buckets[ascending ? i : MAX_BUCKET - i];
+    if (bucket) for (const entry of bucket) sorted.push(entry);
+  }
+  for (const entry of empty) sorted.push(entry);
+  return sorted;
+}
+
+/** The highest value that gets a bucket of its own. */
+const MAX_BUCKET = 100;
+
+/** The same order for values of any size: by comparison, ties by place in the list. */
+function sortByComparison(
+  entries: readonly RankingEntry[],
+  { stat, ascending }: RankingOrder,
+): RankingEntry[] {
+  const sign = ascending ? 1 : -1;
+  const valued = entries.filter((entry) => entry.values[stat] !== undefined);
   valued.sort(
     (a, b) => sign * ((a.values[stat] as number) - (b.values[stat] as number)) || a.position - b.position,
   );
-  return empty.length ? valued.concat(empty) : valued;
+  return valued.concat(entries.filter((entry) => entry.values[stat] === undefined));
 }
 
 /** The entries of the chosen groups, in the order given; no group chosen means every weapon. */
