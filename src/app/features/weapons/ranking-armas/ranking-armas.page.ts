@@ -122,6 +122,12 @@ export class RankingArmasPage {
   protected readonly arma1 = signal<WeaponRecord | undefined>(undefined);
   protected readonly arma2 = signal<WeaponRecord | undefined>(undefined);
 
+  /** The versus bar's two sides, as drawn: left, then right. */
+  protected readonly sides = computed(() => [
+    { n: 1 as const, place: 'left', arma: this.arma1() },
+    { n: 2 as const, place: 'right', arma: this.arma2() },
+  ]);
+
   protected readonly inFront = signal(false);
 
   constructor() {
