@@ -11,6 +11,8 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 
 const NEW_WEAPONS = 10_000;
+/** As many rows as the page draws in the first frame after a change (its FIRST_FRAME_ROWS). */
+const FIRST_FRAME_ROWS = 6;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 /** The controls tapped in turn, by selector; each tap is one change of sort or filter. */
 const CHANGES = [
@@ -85,7 +87,7 @@ export async function rankingTiming(port) {
     const table = page.locator('app-ranking-armas [role="table"]');
     await table.and(page.locator(`[aria-rowcount="${NEW_WEAPONS + 29 + 1}"]`)).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
-    const drawn = await page.locator('app-ranking-armas .row').count();
+    const screenful = await page.locator('app-ranking-armas .row').count();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const times = new Map(CHANGES.map(([name]) => [name, []]));
@@ -98,7 +100,7 @@ export async function rankingTiming(port) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
     console.log(
-      `\nWeapon ranking (headless Chromium, 390×844, 4× CPU throttling, ${NEW_WEAPONS} new + 29 shipped weapons, ${drawn} rows drawn at a time)`,
+      `\nWeapon ranking (headless Chromium, 390×844, 4× CPU throttling, ${NEW_WEAPONS} new + 29 shipped weapons, ${screenful} rows drawn at a time, the first ${FIRST_FRAME_ROWS} of them in the frame of a change)`,
     );
     console.log(`  tap → new order painted, median / worst of ${ROUNDS} (target ≤ 50 ms):`);
     for (const [name, values] of times) {
