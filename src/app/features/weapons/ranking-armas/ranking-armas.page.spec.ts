@@ -1,4 +1,4 @@
-import { Injector, runInInjectionContext, Signal, WritableSignal } from '@angular/core';
+import { ElementRef, Injector, runInInjectionContext, Signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, NavParams } from '../../../core/navigation/navigation';
 import { ContentSource } from '../../../data/content-source';
@@ -38,6 +38,8 @@ async function open(inputs: { order?: RankingOrder; categories?: RankingCategory
         provide: ContentSource,
         useValue: { packaged: async () => CATALOGUE, remote: async () => [HALCON] },
       },
+      // The page's own element, as a component would be given it.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('app-ranking-armas')) },
       { provide: AddressBar, useValue: { showPage: (link?: RecordLink) => shownLinks.push(link) } },
     ],
   });

@@ -5,6 +5,7 @@ import {
   computed,
   DestroyRef,
   effect,
+  ElementRef,
   inject,
   Injector,
   input,
@@ -131,6 +132,13 @@ export class RankingArmasPage {
   protected readonly inFront = signal(false);
 
   constructor() {
+    // On a phone the chips scroll sideways: a filter the page opened with is brought into view.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      host
+        .querySelector('.chip[data-group][aria-pressed="true"]')
+        ?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    });
     effect(() => this.addressBar.showPage(this.inFront() ? this.link() : undefined));
     inject(DestroyRef).onDestroy(() => {
       if (this.inFront()) this.addressBar.showPage(undefined);
