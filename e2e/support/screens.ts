@@ -3,6 +3,7 @@ import { chooser, expect, languageItem, openAppIn, openMenu, topPage } from './a
 import { catalogueText } from './catalogues';
 import { cardNamed, localCards, localDetail, onlineDetail, openCharacters, remoteCards } from './characters';
 import { openScreen } from './community';
+import { rankingShown } from './ranking';
 import { SAMPLE_CHARACTER_NAMES, SAMPLE_NEW_WEAPON_NAMES } from './sample-service';
 import { choose, compareButton, comparison, detail, openPicker, openWeapons, picker, row } from './weapons';
 
@@ -80,6 +81,14 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
       await choose(page, 'right', 'M60');
       await compareButton(page).click();
       await expect(comparison(page).locator('ion-title')).toHaveText('AK vs M60');
+    },
+  },
+  {
+    name: 'weapon ranking',
+    open: async (page) => {
+      await openWeapons(page);
+      await page.locator('app-menu-armas app-ranking-button ion-button').click();
+      await rankingShown(page);
     },
   },
   {

@@ -5,7 +5,9 @@
 //   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
 //   3. the weapon screens: list and detail paint times, heap over detail cycles (bench-weapons.mjs);
 //   4. Lighthouse mobile performance of our home screen and of the bare app, five runs each;
-//   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs).
+//   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs);
+//   6. the weapon ranking with 10 000 new weapons: tap on a sort or filter control to the new order
+//      painted, 4× CPU throttling (bench-ranking.mjs).
 // BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE and
 // BENCH_SKIP_LIGHTHOUSE adjust it. Lighthouse's figures depend on the machine's load: run it on
 // an otherwise idle machine.
@@ -14,6 +16,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { rankingTiming } from './bench-ranking.mjs';
 import { searchTiming } from './bench-search.mjs';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
@@ -230,6 +233,7 @@ try {
     printLighthouse(apps);
   }
   await searchTiming(PORT);
+  await rankingTiming(PORT);
 } finally {
   server.close();
   bareServer?.close();

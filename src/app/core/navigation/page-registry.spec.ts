@@ -20,11 +20,12 @@ const EXPECTED: [name: string, segment: string][] = [
   ['ModalConsejoDetallesPage', 'modal-consejo-detalles'],
   ['ModalPersonajeDetallesOnlinePage', 'modal-personaje-detalles-online'],
   ['ModalPersonajeDetallesPage', 'modal-personaje-detalles'],
+  ['RankingArmasPage', 'ranking-armas'],
   ['TipsPage', 'tips'],
 ];
 
 describe('PageRegistry', () => {
-  it('holds the 20 pages with their segments, low priority and no default history', () => {
+  it('holds the 21 pages with their segments, low priority and no default history', () => {
     expect(PAGE_REGISTRY.map((row) => [row.name, row.segment])).toEqual(EXPECTED);
     for (const row of PAGE_REGISTRY) {
       expect(row.priority).toBe('low');

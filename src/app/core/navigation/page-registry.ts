@@ -139,6 +139,12 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
       ),
   }),
   row({
+    name: 'RankingArmasPage',
+    kind: 'push',
+    load: () =>
+      import('../../features/weapons/ranking-armas/ranking-armas.page').then((m) => m.RankingArmasPage),
+  }),
+  row({
     name: 'TipsPage',
     kind: 'push',
     load: () => import('../../features/tips/tips/tips.page').then((m) => m.TipsPage),

@@ -2,13 +2,15 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { LINK_KEYS, linkOfParams, RecordLink, recordLinkQuery } from './record-link';
 
 /**
- * Keeps the address bar on the link of the detail in front (`?arma=AK`), or on the plain address
- * when no detail is in front, so that a reload or a bookmark comes back to it. It only replaces the
- * current history entry, never adds one: the back behaviour stays the app's own.
+ * Keeps the address bar on the link of the detail in front (`?arma=AK`), else on that of the page
+ * in front (the ranking's sort and filter), else on the plain address, so that a reload or a
+ * bookmark comes back to it. It only replaces the current history entry, never adds one: the back
+ * behaviour stays the app's own.
  */
 @Injectable({ providedIn: 'root' })
 export class AddressBar {
   private readonly document = inject(DOCUMENT);
+  private pageLink: RecordLink | undefined;
 
   start(): void {
     this.document.addEventListener('ionModalDidPresent', () => this.sync());
@@ -16,13 +18,23 @@ export class AddressBar {
     this.document.addEventListener('ionModalDidDismiss', (event) => this.sync(event.target));
   }
 
-  /** Shows the link of the modal in front, leaving out `closing`. */
+  /**
+   * The link of the page in front, shown while no detail covers it; a page with a link of its own
+   * sets it when it comes to the front and whenever it changes, and clears it (undefined) when it
+   * leaves.
+   */
+  showPage(link: RecordLink | undefined): void {
+    this.pageLink = link;
+    this.sync();
+  }
+
+  /** Shows the link of the modal in front, leaving out `closing`, else that of the page in front. */
   sync(closing?: EventTarget | null): void {
     const open = [...this.document.querySelectorAll<HTMLIonModalElement>('ion-modal')].filter(
       (modal) => modal !== closing && !modal.classList.contains('overlay-hidden'),
     );
     const front = open.at(-1);
-    this.show(front ? linkOfParams(front.componentProps) : undefined);
+    this.show(front ? linkOfParams(front.componentProps) : this.pageLink);
   }
 
   show(link: RecordLink | undefined): void {

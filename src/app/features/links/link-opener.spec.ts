@@ -45,8 +45,12 @@ describe('LinkOpener', () => {
         {
           provide: Navigation,
           useValue: {
-            push: async (name: string) => {
-              calls.push(`push ${name}`);
+            push: async (name: string, params?: Record<string, unknown>) => {
+              calls.push(
+                params && Object.keys(params).length
+                  ? `push ${name} ${JSON.stringify(params)}`
+                  : `push ${name}`,
+              );
               return true;
             },
             present: async (name: string, params: Record<string, { TITULO?: string; NOMBRE?: string }>) => {
@@ -121,6 +125,17 @@ describe('LinkOpener', () => {
   ])('%s', async (_, link, expected) => {
     await open(link);
     expect(calls).toEqual(expected);
+  });
+
+  it('pushes the ranking in the sort and filter of its link, reading nothing itself', async () => {
+    await open({
+      kind: 'ranking',
+      order: { stat: 'CARTUCHO', ascending: true },
+      categories: ['NEWS', 'PAN'],
+    });
+    expect(calls).toEqual([
+      'push RankingArmasPage {"order":{"stat":"CARTUCHO","ascending":true},"categories":["NEWS","PAN"]}',
+    ]);
   });
 
   it('leaves the weapon list alone when the remote read fails', async () => {

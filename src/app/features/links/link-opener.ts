@@ -13,8 +13,10 @@ import { tipsDocument } from '../tips/tip-schema';
 import { charactersDocument } from '../characters/character-schema';
 import { RecordLink } from './record-link';
 
-/** The list that each kind of link opens first, as the home screen's card does. */
-const SECTION_PAGE: { readonly [K in RecordLink['kind']]: string } = {
+type DetailLink = Exclude<RecordLink, { kind: 'ranking' }>;
+
+/** The list that each kind of record link opens first, as the home screen's card does. */
+const SECTION_PAGE: { readonly [K in DetailLink['kind']]: string } = {
   arma: 'MenuArmasPage',
   vs: 'MenuArmasPage',
   personaje: 'MenuPersonajesPage',
@@ -27,7 +29,8 @@ const MAX_OVERLAYS = 20;
 /**
  * Opens what a link names the way a user would reach it: the section's list pushed on the home
  * screen, then the record's detail presented over the list, with the parameters the list would
- * pass. A record that cannot be found leaves the list open and nothing else.
+ * pass. A record that cannot be found leaves the list open and nothing else. The weapon ranking is
+ * pushed on the home screen in the link's sort and filter.
  */
 @Injectable({ providedIn: 'root' })
 export class LinkOpener {
@@ -35,6 +38,11 @@ export class LinkOpener {
   private readonly content = inject(ContentSource);
 
   async open(link: RecordLink): Promise<void> {
+    if (link.kind === 'ranking') {
+      // The ranking reads its documents itself, and starts in the sort and filter of the link.
+      await this.navigation.push('RankingArmasPage', { order: link.order, categories: link.categories });
+      return;
+    }
     // The documents are read while the list slides in.
     const detail = this.detailOf(link);
     if (!(await this.navigation.push(SECTION_PAGE[link.kind]))) {
@@ -62,7 +70,7 @@ export class LinkOpener {
     await this.navigation.nav?.popToRoot();
   }
 
-  private async detailOf(link: RecordLink): Promise<DetailTarget | undefined> {
+  private async detailOf(link: DetailLink): Promise<DetailTarget | undefined> {
     switch (link.kind) {
       case 'arma': {
         const record = await this.weapons().find(link.name);

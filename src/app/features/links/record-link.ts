@@ -1,14 +1,19 @@
 import type { NavParams } from '../../core/navigation/navigation';
+import { rankingQuery, readRankingLink, RankingLink } from './ranking-link';
 
-/** A link to one record: a weapon, a comparison, a shipped character or a tip. */
+/** A link to one record (a weapon, a comparison, a shipped character, a tip) or to the weapon ranking. */
 export type RecordLink =
+  | RankingLink
   | { readonly kind: 'arma'; readonly name: string }
   | { readonly kind: 'vs'; readonly left: string; readonly right: string }
   | { readonly kind: 'personaje'; readonly name: string }
   | { readonly kind: 'tip'; readonly key: string };
 
-/** The query key of each kind of link: `?arma=AK`, `?vs=AK,M60`, `?personaje=Misha`, `?tip=C17`. */
-export const LINK_KEYS = ['arma', 'vs', 'personaje', 'tip'] as const;
+/**
+ * The query key of each kind of link: `?arma=AK`, `?vs=AK,M60`, `?personaje=Misha`, `?tip=C17`,
+ * `?ranking=DAMAGE` (whose `cat` and `orden` belong to it and are no link keys of their own).
+ */
+export const LINK_KEYS = ['arma', 'vs', 'personaje', 'tip', 'ranking'] as const;
 type LinkKey = (typeof LINK_KEYS)[number];
 
 /** Longer queries are not read at all. */
@@ -27,12 +32,10 @@ const isName = (value: string): boolean => NAME.test(value);
  * link key, more than one (or one key twice), a value of the wrong form (markup, a comparison of
  * one weapon, an overlong text). Keys that are not link keys (a tracking tag added by whoever
  * passed the link on) are left aside. Only the form is checked: whether the record exists is
- * for whoever opens it.
+ * for whoever opens it. A ranking link always opens the ranking: what it cannot use of its values
+ * gives the ranking's defaults.
  */
 export function parseRecordLink(query: string): RecordLink | undefined {
-  if (query.length > MAX_QUERY_LENGTH) {
-    return undefined;
-  }
   let params: URLSearchParams;
   try {
     params = new URLSearchParams(query);
@@ -40,10 +43,17 @@ export function parseRecordLink(query: string): RecordLink | undefined {
     return undefined;
   }
   const found = [...params].filter(([key]) => (LINK_KEYS as readonly string[]).includes(key));
+  // The ranking's values are matched against fixed lists, so whatever they hold opens the ranking.
+  if (found.length > 0 && found.every(([key]) => key === 'ranking')) {
+    return readRankingLink(params);
+  }
   if (found.length !== 1) {
     return undefined;
   }
-  const [key, value] = found[0] as [LinkKey, string];
+  const [key, value] = found[0] as [Exclude<LinkKey, 'ranking'>, string];
+  if (query.length > MAX_QUERY_LENGTH) {
+    return undefined;
+  }
   switch (key) {
     case 'arma':
       return isName(value) ? { kind: 'arma', name: value } : undefined;
@@ -75,6 +85,8 @@ export function hasLinkKey(query: string): boolean {
 export function recordLinkQuery(link: RecordLink): string {
   const encode = encodeURIComponent;
   switch (link.kind) {
+    case 'ranking':
+      return rankingQuery(link);
     case 'arma':
       return `?arma=${encode(link.name)}`;
     case 'vs':

@@ -43,6 +43,10 @@ describe('ShareLink', () => {
     [{ arma1: { TITULO: 'AK' }, arma2: { TITULO: 'M60' } }, '/?vs=AK,M60'],
     [{ pers: { NOMBRE: 'Misha' } }, '/?personaje=Misha'],
     [{ tip: { TITULO: 'C17' } }, '/?tip=C17'],
+    [
+      { link: { kind: 'ranking', order: { stat: 'RANGO', ascending: true }, categories: ['AR', 'SMG'] } },
+      '/?ranking=RANGO&orden=asc&cat=AR,SMG',
+    ],
   ])('shares the link of %j', async (inputs, query) => {
     const button = await render({ ...inputs, text: 'Quorvane Wiki' });
     expect(button).not.toBeNull();

@@ -4,14 +4,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { linkBase, linkOfParams, recordLinkAddress } from '../../features/links/record-link';
+import { linkBase, linkOfParams, RecordLink, recordLinkAddress } from '../../features/links/record-link';
 import { ShareSheet } from '../../data/share-sheet';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 
 /**
  * The share control of a detail's title bar. Given the record(s) the detail shows, under the names
  * of the detail's own parameters (`arma`; `arma1` and `arma2`; `pers`; `tip`), it shares the link
- * that opens that detail: "<base>/?arma=AK". It shows nothing for a record that has no link.
+ * that opens that detail: "<base>/?arma=AK". It shows nothing for a record that has no link. A page
+ * with a link of its own (the ranking) gives it whole as `link`.
  */
 @Component({
   selector: 'app-share-link',
@@ -34,17 +35,20 @@ export class ShareLink {
   readonly arma2 = input<unknown>();
   readonly pers = input<unknown>();
   readonly tip = input<unknown>();
+  readonly link = input<RecordLink>();
   /** The text shared with the link (the detail's title). */
   readonly text = input<string>();
 
   protected readonly address = computed(() => {
-    const link = linkOfParams({
-      arma: this.arma(),
-      arma1: this.arma1(),
-      arma2: this.arma2(),
-      pers: this.pers(),
-      tip: this.tip(),
-    });
+    const link =
+      this.link() ??
+      linkOfParams({
+        arma: this.arma(),
+        arma1: this.arma1(),
+        arma2: this.arma2(),
+        pers: this.pers(),
+        tip: this.tip(),
+      });
     return link && recordLinkAddress(linkBase(environment.linkBase, this.location), link);
   });
 

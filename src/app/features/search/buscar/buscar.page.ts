@@ -32,6 +32,7 @@ import { ContentSource } from '../../../data/content-source';
 import { newWeaponsDocument, weaponCatalogueDocument } from '../../weapons/weapon-schema';
 import { tipsDocument } from '../../tips/tip-schema';
 import { charactersDocument, onlineCharactersDocument } from '../../characters/character-schema';
+import { RankingButton } from '../../weapons/ranking-armas/ranking-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
@@ -71,6 +72,7 @@ interface ResultGroup {
     IonHeader,
     IonTitle,
     IonToolbar,
+    RankingButton,
     TranslatePipe,
   ],
   host: { '(ionViewDidEnter)': 'focusField()' },

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
+import { RankingButton } from '../ranking-armas/ranking-button';
 import { WeaponRows } from '../weapon-rows/weapon-rows';
 import type { WeaponRecord } from '../weapon-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
@@ -36,6 +37,7 @@ export const MISSING_WEAPON = 'Falta una arma para comparar';
     IonHeader,
     IonTitle,
     IonToolbar,
+    RankingButton,
     TranslatePipe,
     WeaponRows,
   ],

@@ -1,0 +1,126 @@
+// The weapon ranking's figure for `npm run bench`: with 10 000 new weapons from the remote service
+// and the 29 shipped ones, the time from a tap on a sort control or a filter chip until the frame
+// that shows the new order has been painted, with the CPU slowed 4× (target: at most 50 ms per
+// change). The list is drawn a screenful at a time, so the figure holds the sort or filter of
+// every weapon and the drawing of the first rows.
+// Alone: `npm run build && node scripts/bench/bench-ranking.mjs` (BENCH_PORT sets the port).
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
+import { startServer } from '../serve.mjs';
+
+const NEW_WEAPONS = 10_000;
+/** As many rows as the page draws in the first frame after a change (its FIRST_FRAME_ROWS). */
+const FIRST_FRAME_ROWS = 6;
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
+/** The controls tapped in turn, by selector; each tap is one change of sort or filter. */
+const CHANGES = [
+  ['sort by range', '.sorter button[data-stat="RANGO"]'],
+  ['range ascending', '.sorter button[data-stat="RANGO"]'],
+  ['sort by magazine', '.sorter button[data-stat="CARTUCHO"]'],
+  ['filter: new weapons', '.chip[data-group="NEWS"]'],
+  ['filter: + assault rifles', '.chip[data-group="AR"]'],
+  ['filter: all', '.chip:not([data-group])'],
+  ['sort by damage', '.sorter button[data-stat="DAMAGE"]'],
+];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** New weapons with every kind of value: numbers, digit strings, missing statistics, hand weapons. */
+function newWeapons() {
+  return Array.from({ length: NEW_WEAPONS }, (_, i) => ({
+    TITULO: `Nueva ${i + 1}`,
+    IMG: 'assets/imgs/armas/ar/AK.png',
+    DAMAGE: (i * 37) % 101,
+    RANGO: String((i * 53) % 101),
+    VEL_DISPARO: (i * 17) % 101,
+    VEL_CARGA: i % 9 === 0 ? 0 : (i * 29) % 101,
+    CARTUCHO: i % 9 === 0 ? 0 : (i * 11) % 101,
+    ...(i % 7 === 0 ? {} : { PUNTERIA: (i * 71) % 101 }),
+    ...(i % 9 === 0 ? {} : { BALA: 'assets/imgs/armas/balas/ar.png' }),
+  }));
+}
+
+/**
+ * In the page: taps the control and resolves with the milliseconds until the frame that shows the
+ * changed rows has been painted (the first task after that frame).
+ */
+function timeTap(selector) {
+  return new Promise((resolve) => {
+    const page = document.querySelector('app-ranking-armas');
+    const control = page.querySelector(selector);
+    let start = 0;
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    });
+    // The control's own state changes too (aria-pressed, aria-sort), even when the rows stay.
+    observer.observe(page, { childList: true, subtree: true, characterData: true, attributes: true });
+    start = performance.now();
+    control.click();
+  });
+}
+
+/** Prints the ranking's figures for the build served on `port`. */
+export async function rankingTiming(port) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext(PHONE_NO_WORKER);
+    const page = await context.newPage();
+    const body = JSON.stringify({ NEWS: newWeapons() });
+    // The route set last is asked first: the weapons document, then everything else of the service.
+    await page.route('**/api/**', (route) => route.abort());
+    await page.route('**/api/armas.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.idioma_v2', 'es'));
+    await page.goto(`http://127.0.0.1:${port}/?ranking=DAMAGE`);
+    const table = page.locator('app-ranking-armas [role="table"]');
+    await table.and(page.locator(`[aria-rowcount="${NEW_WEAPONS + 29 + 1}"]`)).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const screenful = await page.locator('app-ranking-armas .row').count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = new Map(CHANGES.map(([name]) => [name, []]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, selector] of CHANGES) {
+        times.get(name).push(await page.evaluate(timeTap, selector));
+        await page.waitForTimeout(150);
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+    console.log(
+      `\nWeapon ranking (headless Chromium, 390×844, 4× CPU throttling, ${NEW_WEAPONS} new + 29 shipped weapons, ${screenful} rows drawn at a time, the first ${FIRST_FRAME_ROWS} of them in the frame of a change)`,
+    );
+    console.log(`  tap → new order painted, median / worst of ${ROUNDS} (target ≤ 50 ms):`);
+    for (const [name, values] of times) {
+      console.log(
+        `    ${name.padEnd(26)} ${median(values).toFixed(0).padStart(4)} / ${Math.max(...values)
+          .toFixed(0)
+          .padStart(4)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.BENCH_PORT ?? 4400);
+  const server = await startServer({ port, root: join(process.cwd(), 'dist/quorvane-wiki/browser') });
+  try {
+    await rankingTiming(port);
+  } finally {
+    server.close();
+  }
+}

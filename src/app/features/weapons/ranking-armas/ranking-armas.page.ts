@@ -1,0 +1,212 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { Navigation } from '../../../core/navigation/navigation';
+import { AddressBar } from '../../links/address-bar';
+import { RankingLink } from '../../links/ranking-link';
+import { BackButton } from '../../../ui/back-button/back-button';
+import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
+import { ShareLink } from '../../../ui/share-link/share-link';
+import { injectWeaponLists } from '../weapon-lists';
+import { WEAPON_STATISTICS, WeaponRecord, WeaponStatistic } from '../weapon-schema';
+import {
+  DEFAULT_ORDER,
+  filterRanking,
+  nextOrder,
+  normaliseCategories,
+  RANKING_CATEGORIES,
+  RankingCategory,
+  rankingEntries,
+  RankingOrder,
+  sortRanking,
+  toggleCategory,
+} from './ranking';
+
+/** Rows drawn after a change, and added each time the end of the list comes near: a tall screenful. */
+export const RANKING_PAGE_ROWS = 20;
+
+/**
+ * Rows drawn in the first frame after a change of sort or filter, as many as a phone's screen
+ * shows; the rest of the screenful follows in the frame after, so that the new order shows at once.
+ */
+export const FIRST_FRAME_ROWS = 6;
+
+/** The heading of a filter group: the new weapons' card heading, or the category's. */
+const GROUP_TITLE = (category: RankingCategory) =>
+  category === 'NEWS' ? 'ARMAS.NUEVAS' : `ARMAS.${category}`;
+
+/**
+ * Every weapon, new and shipped, in one table sorted by the statistic chosen, filtered by group.
+ * A row opens the weapon's detail; its second control puts it into the versus bar at the bottom
+ * (left first, then right), from which the comparison opens. The address follows the sort and
+ * filter while the page is in front.
+ */
+@Component({
+  selector: 'app-ranking-armas',
+  templateUrl: './ranking-armas.page.html',
+  styleUrl: './ranking-armas.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    BackButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonTitle,
+    IonToolbar,
+    ProgressBar,
+    ShareLink,
+    TranslatePipe,
+  ],
+  host: { '(ionViewDidEnter)': 'inFront.set(true)', '(ionViewWillLeave)': 'inFront.set(false)' },
+})
+export class RankingArmasPage {
+  private readonly navigation = inject(Navigation);
+  private readonly injector = inject(Injector);
+  private readonly addressBar = inject(AddressBar);
+  private readonly lists = injectWeaponLists();
+  private readonly content = viewChild(IonContent);
+
+  /** The sort and filter to start with (a link's); the defaults without. */
+  readonly order = input<RankingOrder>();
+  readonly categories = input<readonly RankingCategory[]>();
+
+  protected readonly STATISTICS = WEAPON_STATISTICS;
+  protected readonly GROUPS = RANKING_CATEGORIES;
+  protected readonly groupTitle = GROUP_TITLE;
+
+  private readonly chosenOrder = signal<RankingOrder | undefined>(undefined);
+  private readonly chosenGroups = signal<readonly RankingCategory[] | undefined>(undefined);
+  protected readonly sort = computed(() => this.chosenOrder() ?? this.order() ?? DEFAULT_ORDER);
+  protected readonly groups = computed(() =>
+    normaliseCategories(this.chosenGroups() ?? this.categories() ?? []),
+  );
+
+  private readonly entries = computed(() => rankingEntries(this.lists.nuevas(), this.lists.catalogue()));
+  private readonly sorted = computed(() => sortRanking(this.entries(), this.sort()));
+  protected readonly rows = computed(() => filterRanking(this.sorted(), this.groups()));
+  private readonly limit = signal(RANKING_PAGE_ROWS);
+  protected readonly shown = computed(() => this.rows().slice(0, this.limit()));
+  /** Nothing to show once the shipped weapons are in: a filter of groups without weapons. */
+  protected readonly empty = computed(
+    () => this.rows().length === 0 && this.lists.catalogue()['AR'].length > 0,
+  );
+
+  protected readonly link = computed<RankingLink>(() => ({
+    kind: 'ranking',
+    order: this.sort(),
+    categories: this.groups(),
+  }));
+
+  protected readonly arma1 = signal<WeaponRecord | undefined>(undefined);
+  protected readonly arma2 = signal<WeaponRecord | undefined>(undefined);
+
+  /** The versus bar's two sides, as drawn: left, then right. */
+  protected readonly sides = computed(() => [
+    { n: 1 as const, place: 'left', arma: this.arma1() },
+    { n: 2 as const, place: 'right', arma: this.arma2() },
+  ]);
+
+  protected readonly inFront = signal(false);
+
+  constructor() {
+    // On a phone the chips scroll sideways: a filter the page opened with is brought into view.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      host
+        .querySelector('.chip[data-group][aria-pressed="true"]')
+        ?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    });
+    effect(() => this.addressBar.showPage(this.inFront() ? this.link() : undefined));
+    inject(DestroyRef).onDestroy(() => {
+      if (this.inFront()) this.addressBar.showPage(undefined);
+    });
+  }
+
+  /** The sort control of a statistic: sorts by it, descending; again, ascending. */
+  sortBy(stat: WeaponStatistic): void {
+    this.chosenOrder.set(nextOrder(this.sort(), stat));
+    this.backToTop();
+  }
+
+  /** A group's chip: adds the group to the filter, or takes it out. */
+  toggleGroup(category: RankingCategory): void {
+    this.chosenGroups.set(toggleCategory(this.groups(), category));
+    this.backToTop();
+  }
+
+  /** The "all" chip: no filter. */
+  showAll(): void {
+    this.chosenGroups.set([]);
+    this.backToTop();
+  }
+
+  /** Draws the next rows, when the end of those drawn comes near. */
+  more(event: Event): void {
+    this.limit.update((n) => n + RANKING_PAGE_ROWS);
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  openDetailsWeapon(arma: WeaponRecord): void {
+    void this.navigation.present('ModalArmaDetallesPage', { arma });
+  }
+
+  /**
+   * A row's versus control: a weapon not in the bar goes to the left side, or to the right when
+   * the left is taken (replacing the right when both are); one already there is taken out.
+   */
+  toggleVersus(arma: WeaponRecord): void {
+    if (this.arma1() === arma) this.arma1.set(undefined);
+    else if (this.arma2() === arma) this.arma2.set(undefined);
+    else if (!this.arma1()) this.arma1.set(arma);
+    else this.arma2.set(arma);
+  }
+
+  /** Which side of the versus bar a weapon is on: 1, 2 or 0. */
+  protected sideOf(arma: WeaponRecord): 0 | 1 | 2 {
+    if (this.arma1() === arma) return 1;
+    return this.arma2() === arma ? 2 : 0;
+  }
+
+  clearSide(side: 1 | 2): void {
+    (side === 1 ? this.arma1 : this.arma2).set(undefined);
+  }
+
+  comparar(): void {
+    const arma1 = this.arma1();
+    const arma2 = this.arma2();
+    if (arma1 && arma2) {
+      void this.navigation.present('ModalComparacionArmasPage', { arma1, arma2 });
+    }
+  }
+
+  /** A new sort or filter starts from the top: a phone's screenful in this frame, the rest after it. */
+  private backToTop(): void {
+    this.limit.set(FIRST_FRAME_ROWS);
+    void this.content()?.scrollToTop(0);
+    const drawRest = () => setTimeout(() => this.limit.set(RANKING_PAGE_ROWS));
+    afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
+  }
+}
