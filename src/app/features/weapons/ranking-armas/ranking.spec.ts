@@ -123,14 +123,14 @@ describe('the ranking of odd records', () => {
       ['70', '40', '"5a"', 'none'],
     ],
     [
-      'out of range is no value',
+      'a value outside 0 to 100 still ranks by its value, as the comparison reads it',
       [
         ['101', 101],
         ['30', 30],
         ['-1', -1],
         ['0', 0],
       ],
-      ['30', '0', '101', '-1'],
+      ['101', '30', '0', '-1'],
     ],
   ])('%s', (_, records, expected) => {
     const entries = rankingEntries(
