@@ -38,9 +38,14 @@ test.describe('links: the harder cases', () => {
     });
   }
 
-  test('a notification page and a record link in one address both open', async ({ page }) => {
+  test('a record link beside a launch page that no notification click named: the link opens, the page does not', async ({
+    page,
+  }) => {
+    // A launch page is honoured only for a click the app's worker recorded (see push.spec.ts); the
+    // record link in the same address still opens, and nothing is dropped from it.
     await openLink(page, '?push-page=MemesPage&arma=AK');
     await expect(weaponDetail(page).locator('ion-title')).toHaveText('AK');
-    await expect(page.locator('#root-stack > app-memes')).toHaveCount(1);
+    await expect(page.locator('#root-stack > app-menu-armas')).toHaveCount(1);
+    await expect(page.locator('#root-stack > app-memes')).toHaveCount(0);
   });
 });

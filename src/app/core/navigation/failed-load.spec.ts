@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { FailedLoad, PAGE_RELOAD, PlaceOf, RELOAD_GUARD_MS, RELOAD_MARK_KEY } from './failed-load';
+import {
+  FailedLoad,
+  PAGE_RELOAD,
+  PlaceOf,
+  RELOAD_GUARD_MS,
+  RELOAD_MARK_KEY,
+  RELOAD_PAGE_KEY,
+} from './failed-load';
 import { MODAL_OVERLAYS, ModalOverlays, Navigation, PAGES } from './navigation';
 import type { PageRow } from './page-row';
 
@@ -20,7 +27,7 @@ const ROWS: readonly PageRow[] = [
   row('MenuArmasPage', 'push', async () => class {}),
   row('MemesPage', 'push', gone),
   row('ModalArmaDetallesPage', 'modal', gone),
-  row('ModalArmasVersusPage', 'modal', gone),
+  row('ModalArmasVersusPage', 'picker', gone),
   row('TipsPage', 'push', async () => ShownPage),
 ];
 
@@ -50,14 +57,26 @@ function setUp(placeOf: PlaceOf = () => undefined) {
 const path = () => location.pathname;
 
 describe('a page whose code cannot be loaded', () => {
-  beforeEach(() => sessionStorage.removeItem(RELOAD_MARK_KEY));
+  beforeEach(() => {
+    sessionStorage.removeItem(RELOAD_MARK_KEY);
+    sessionStorage.removeItem(RELOAD_PAGE_KEY);
+  });
   afterEach(() => vi.useRealTimers());
 
   it('reloads once into the page the player was opening, and nothing is thrown', async () => {
     const { navigation, reloads, pushed } = setUp();
     await expect(navigation.push('MemesPage')).resolves.toBe(false);
-    expect(reloads).toEqual([`${path()}?push-page=MemesPage`]);
+    // The page waits for the reloaded app in this tab's storage, not in the address.
+    expect(reloads).toEqual([path()]);
+    expect(sessionStorage.getItem(RELOAD_PAGE_KEY)).toBe('MemesPage');
     expect(pushed).toEqual([]);
+  });
+
+  it('after the reload opens the page that waits, once', async () => {
+    sessionStorage.setItem(RELOAD_PAGE_KEY, 'TipsPage');
+    const { pushed } = setUp();
+    await vi.waitFor(() => expect(pushed).toEqual([ShownPage]));
+    expect(sessionStorage.getItem(RELOAD_PAGE_KEY)).toBeNull();
   });
 
   it('a second failure soon after the reload stays put; a later one reloads again', async () => {
@@ -77,11 +96,7 @@ describe('a page whose code cannot be loaded', () => {
 
   it.each([
     ['a detail with an address of its own lands on that address', 'ModalArmaDetallesPage', '?arma=AK'],
-    [
-      'a modal without one lands on the page it was opened over',
-      'ModalArmasVersusPage',
-      '?push-page=MenuArmasPage',
-    ],
+    ['a modal without one lands on the page it was opened over', 'ModalArmasVersusPage', ''],
   ])('%s', async (_, name, query) => {
     const { navigation, reloads } = setUp((page, params) =>
       page === 'ModalArmaDetallesPage' ? `?arma=${(params['arma'] as { TITULO: string }).TITULO}` : undefined,
@@ -95,6 +110,7 @@ describe('a page whose code cannot be loaded', () => {
     try {
       await expect(navigation.present(name, { arma: { TITULO: 'AK' } })).resolves.toBe(false);
       expect(reloads).toEqual([path() + query]);
+      expect(sessionStorage.getItem(RELOAD_PAGE_KEY)).toBe(query ? null : 'MenuArmasPage');
     } finally {
       stack.remove();
     }

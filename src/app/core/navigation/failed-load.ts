@@ -8,8 +8,11 @@ export type PlaceOf = (name: string, params: NavParams) => string | undefined;
 export const RELOAD_MARK_KEY = 'quorvane-reloaded-at';
 /** A second failed load within this time after a reload stays put: no reload loop. */
 export const RELOAD_GUARD_MS = 30_000;
-/** The launch parameter that opens a page from its address (shared with notification clicks). */
-const PAGE_PARAM = 'push-page';
+/**
+ * Where the page to open after the reload is kept, for this tab only. Not in the address: a
+ * launch address that names a page is honoured only for a notification the app's worker handled.
+ */
+export const RELOAD_PAGE_KEY = 'quorvane-reload-page';
 
 /** Replaces the running app with the address given. Tests provide their own. */
 export const PAGE_RELOAD = new InjectionToken<(address: string) => void>('PAGE_RELOAD', {
@@ -36,13 +39,19 @@ export class FailedLoad {
 
   start(placeOf: PlaceOf): void {
     this.navigation.loadFailed = (name, params) => {
-      const modal = findPageIn(this.pages, name)?.kind === 'modal';
-      this.recover(placeOf(name, params) ?? pageQuery(modal ? this.pageInFront() : name));
+      const kind = findPageIn(this.pages, name)?.kind;
+      const modal = kind === 'modal' || kind === 'picker';
+      const query = placeOf(name, params);
+      this.recover(query === undefined ? { page: modal ? this.pageInFront() : name } : { query });
     };
+    this.openPageAfterReload();
   }
 
-  /** Reloads at `query` unless the tab reloaded a moment ago; returns whether it reloads. */
-  recover(query: string): boolean {
+  /**
+   * Reloads at the place given (a record link's query, or a page to push once the app is back)
+   * unless the tab reloaded a moment ago; returns whether it reloads.
+   */
+  recover(place: { readonly query: string } | { readonly page: string }): boolean {
     const win = this.document.defaultView;
     if (!win) {
       return false;
@@ -53,12 +62,30 @@ export class FailedLoad {
         return false;
       }
       win.sessionStorage.setItem(RELOAD_MARK_KEY, String(Date.now()));
+      if ('page' in place && place.page !== 'InicioPage') {
+        win.sessionStorage.setItem(RELOAD_PAGE_KEY, place.page);
+      }
     } catch {
       // Without a place to note the reload, a loop could not be told apart: stay.
       return false;
     }
-    this.reload(win.location.pathname + query);
+    this.reload(win.location.pathname + ('query' in place ? place.query : ''));
     return true;
+  }
+
+  /** After a reload for a page whose code had failed: opens that page, once. */
+  private openPageAfterReload(): void {
+    let name: string | null = null;
+    try {
+      const storage = this.document.defaultView?.sessionStorage;
+      name = storage?.getItem(RELOAD_PAGE_KEY) ?? null;
+      storage?.removeItem(RELOAD_PAGE_KEY);
+    } catch {
+      return;
+    }
+    if (name) {
+      void this.navigation.push(name);
+    }
   }
 
   /** The registry name of the page in front on the root stack (its element is `app-<segment>`). */
@@ -67,9 +94,4 @@ export class FailedLoad {
     const segment = front?.tagName.toLowerCase().replace(/^app-/, '');
     return this.pages.find((page) => page.segment === segment)?.name ?? 'InicioPage';
   }
-}
-
-/** The address query that opens `name` at launch, as a notification click does. */
-export function pageQuery(name: string): string {
-  return name === 'InicioPage' ? '' : `?${PAGE_PARAM}=${encodeURIComponent(name)}`;
 }

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { RANKING_PART_KEYS } from './ranking-link';
 import { LINK_KEYS, linkOfParams, RecordLink, recordLinkQuery } from './record-link';
 
 /**
@@ -45,7 +46,7 @@ export class AddressBar {
     // Only the link's own keys are the address bar's: others (a notification's page that is still
     // to be read, a tracking tag) stay for whoever reads them.
     const kept = new URLSearchParams(win.location.search);
-    for (const key of LINK_KEYS) {
+    for (const key of [...LINK_KEYS, ...RANKING_PART_KEYS]) {
       kept.delete(key);
     }
     const query = [link ? recordLinkQuery(link).slice(1) : '', kept.toString()].filter(Boolean).join('&');

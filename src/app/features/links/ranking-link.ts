@@ -8,6 +8,9 @@ import {
 import { WEAPON_STATISTICS, WeaponStatistic } from '../weapons/weapon-schema';
 
 /** The weapon ranking with its sort and filter: `?ranking=DAMAGE&cat=AR,SMG`, `&orden=asc` for ascending. */
+/** The members of the address that belong to a ranking link besides `ranking` itself. */
+export const RANKING_PART_KEYS = ['orden', 'cat'] as const;
+
 export interface RankingLink {
   readonly kind: 'ranking';
   readonly order: RankingOrder;

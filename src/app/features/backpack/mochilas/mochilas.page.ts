@@ -8,7 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { TabButtonClickEventDetail } from '@ionic/core/components';
-import { FailedLoad, pageQuery } from '../../../core/navigation/failed-load';
+import { FailedLoad } from '../../../core/navigation/failed-load';
 import { findPageIn, PAGES } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
@@ -86,7 +86,7 @@ export class MochilasPage {
       () => {
         // Tried again the next time the tab is chosen, unless the app reloads into a newer build.
         this.requested.delete(root);
-        this.failedLoad.recover(pageQuery('MochilasPage'));
+        this.failedLoad.recover({ page: 'MochilasPage' });
       },
     );
   }
