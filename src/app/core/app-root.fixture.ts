@@ -64,6 +64,9 @@ class FakeStore extends KeyValueStore {
   set(key: string, value: string): void {
     this.writes.push([key, value]);
   }
+  remove(): void {
+    // The start-up never removes anything.
+  }
 }
 
 class FakeAds extends AdService {

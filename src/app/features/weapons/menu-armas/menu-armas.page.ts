@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
+import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,6 +28,7 @@ export const MISSING_WEAPON = 'Falta una arma para comparar';
   styleUrl: './menu-armas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CopyDate,
     BackButton,
     IonButton,
     IonButtons,

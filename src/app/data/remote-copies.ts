@@ -1,0 +1,118 @@
+import { computed, inject, Injectable, signal, Signal } from '@angular/core';
+import * as v from 'valibot';
+import { KeyValueStore } from './key-value-store';
+
+/**
+ * The longest copy kept, in characters of its stored text. There are six remote documents, so
+ * their copies stay far below a browser's ~5 MB of local storage; a larger document is not kept.
+ */
+export const COPY_LIMIT = 500_000;
+
+/** The key a document's copy is stored under. */
+export function copyKey(path: DocumentPath): string {
+  return `remote-copy:${path}`;
+}
+
+/** A document's path under the service's base: "/memes.json". */
+type DocumentPath = `/${string}.json`;
+
+const storedCopy = v.object({ readAt: v.pipe(v.number(), v.finite()), document: v.unknown() });
+
+/**
+ * The last good copy of each remote document, kept on the device. A reply that passed its schema is
+ * kept as the JSON value that was read (not the screen's data), so a copy goes through the same
+ * schema as a fresh reply and gives the same result. A copy that cannot be read (not JSON, not of
+ * the stored form, refused by the schema) is removed and gives nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class RemoteCopies {
+  // Optional so that a test without a store reads documents as before; the app always has one.
+  private readonly store = inject(KeyValueStore, { optional: true });
+  private readonly standIns = signal<ReadonlyMap<DocumentPath, number>>(new Map());
+
+  /**
+   * When the copy now shown in place of a failed reply for `path` was read (ms since 1970), or
+   * undefined while a fresh reply (or nothing) is shown.
+   */
+  standIn(path: DocumentPath): Signal<number | undefined> {
+    return computed(() => this.standIns().get(path));
+  }
+
+  /** A new request for `path` starts: whatever it gives replaces the copy shown. */
+  requested(path: DocumentPath): void {
+    this.mark(path, undefined);
+  }
+
+  /** Keeps `document`, the JSON value of a good reply for `path`, in place of the older copy. */
+  keep(path: DocumentPath, document: unknown, now = Date.now()): void {
+    const store = this.store;
+    if (!store) {
+      return;
+    }
+    const text = JSON.stringify({ readAt: now, document });
+    void store
+      .ready()
+      // Too large to keep: the older copy goes too, so a copy is never older than the last reply.
+      .then(() => (text.length > COPY_LIMIT ? store.remove(copyKey(path)) : store.set(copyKey(path), text)))
+      .catch(() => undefined);
+  }
+
+  /**
+   * The screen's data from the kept copy of `path`, read by `schema`; undefined when there is no
+   * copy or it cannot be read. Never rejects.
+   */
+  async recall<T>(path: DocumentPath, schema: v.GenericSchema<unknown, T>): Promise<T | undefined> {
+    const store = this.store;
+    if (!store) {
+      return undefined;
+    }
+    let text: string | null;
+    try {
+      await store.ready();
+      text = await store.get(copyKey(path));
+    } catch {
+      return undefined;
+    }
+    if (text === null) {
+      return undefined;
+    }
+    const copy = parseCopy(text, schema);
+    if (copy === undefined) {
+      store.remove(copyKey(path));
+      return undefined;
+    }
+    this.mark(path, copy.readAt);
+    return copy.output;
+  }
+
+  private mark(path: DocumentPath, readAt: number | undefined): void {
+    if (this.standIns().get(path) === readAt) {
+      return;
+    }
+    const next = new Map(this.standIns());
+    if (readAt === undefined) {
+      next.delete(path);
+    } else {
+      next.set(path, readAt);
+    }
+    this.standIns.set(next);
+  }
+}
+
+function parseCopy<T>(
+  text: string,
+  schema: v.GenericSchema<unknown, T>,
+): { readAt: number; output: T } | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const copy = v.safeParse(storedCopy, value);
+  if (!copy.success || !('document' in copy.output)) {
+    return undefined;
+  }
+  const read = v.safeParse(schema, copy.output.document);
+  return read.success ? { readAt: copy.output.readAt, output: read.output } : undefined;
+}
