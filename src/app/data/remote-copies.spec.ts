@@ -88,6 +88,28 @@ describe('the kept copy of a remote document', () => {
     expect(await load(offline)).toEqual(newer.MEMES);
   });
 
+  it('can stand in for a reply still on its way, until that reply comes', async () => {
+    const { load, ok, standIn, http } = setUp();
+    await load(ok(GOOD));
+    const copies = TestBed.inject(RemoteCopies);
+    const slow = TestBed.inject(ContentSource).remote('/memes.json', memesDocument);
+    expect(await copies.recall('/memes.json', memesDocument)).toEqual(GOOD.MEMES);
+    expect(standIn()).toBeTypeOf('number');
+    http.expectOne(MEMES).flush(JSON.stringify({ MEMES: [] }));
+    expect(await slow).toEqual([]);
+    expect(standIn()).toBeUndefined();
+  });
+
+  it('does not stand in when the screen no longer wants the copy once it is read', async () => {
+    const { load, ok, standIn } = setUp();
+    await load(ok(GOOD));
+    const copies = TestBed.inject(RemoteCopies);
+    expect(await copies.recall('/memes.json', memesDocument, () => false)).toBeUndefined();
+    expect(standIn()).toBeUndefined();
+    expect(await copies.peek('/memes.json', memesDocument)).toEqual(GOOD.MEMES);
+    expect(standIn()).toBeUndefined();
+  });
+
   it('gives nothing without a copy, and a failure keeps nothing', async () => {
     const { load, offline, store, standIn } = setUp();
     expect(await load(offline)).toBeUndefined();

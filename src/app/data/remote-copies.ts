@@ -38,13 +38,17 @@ export class RemoteCopies {
     return computed(() => this.standIns().get(path));
   }
 
-  /** A new request for `path` starts: whatever it gives replaces the copy shown. */
+  /**
+   * A new request for `path` starts: whatever it gives replaces the copy shown. (A screen may show
+   * the copy while a slow reply is still on its way, through `recall`; a good reply ends that too.)
+   */
   requested(path: DocumentPath): void {
     this.mark(path, undefined);
   }
 
   /** Keeps `document`, the JSON value of a good reply for `path`, in place of the older copy. */
   keep(path: DocumentPath, document: unknown, now = Date.now()): void {
+    this.mark(path, undefined);
     const store = this.store;
     if (!store) {
       return;
@@ -58,10 +62,36 @@ export class RemoteCopies {
   }
 
   /**
-   * The screen's data from the kept copy of `path`, read by `schema`; undefined when there is no
-   * copy or it cannot be read. Never rejects.
+   * The screen's data from the kept copy of `path`, read by `schema`, now standing in for a failed
+   * (or slow) reply; undefined when there is no copy or it cannot be read. `wanted` tells, once
+   * the copy is read, whether it is still to be shown; it does not stand in when it is not.
+   * Never rejects.
    */
-  async recall<T>(path: DocumentPath, schema: v.GenericSchema<unknown, T>): Promise<T | undefined> {
+  async recall<T>(
+    path: DocumentPath,
+    schema: v.GenericSchema<unknown, T>,
+    wanted: () => boolean = () => true,
+  ): Promise<T | undefined> {
+    const copy = await this.read(path, schema);
+    if (copy === undefined || !wanted()) {
+      return undefined;
+    }
+    this.mark(path, copy.readAt);
+    return copy.output;
+  }
+
+  /**
+   * What the kept copy of `path` reads as, without standing in for anything: a screen sizes the
+   * space of a document still on its way by it. Never rejects.
+   */
+  async peek<T>(path: DocumentPath, schema: v.GenericSchema<unknown, T>): Promise<T | undefined> {
+    return (await this.read(path, schema))?.output;
+  }
+
+  private async read<T>(
+    path: DocumentPath,
+    schema: v.GenericSchema<unknown, T>,
+  ): Promise<{ readAt: number; output: T } | undefined> {
     const store = this.store;
     if (!store) {
       return undefined;
@@ -79,10 +109,8 @@ export class RemoteCopies {
     const copy = parseCopy(text, schema);
     if (copy === undefined) {
       store.remove(copyKey(path));
-      return undefined;
     }
-    this.mark(path, copy.readAt);
-    return copy.output;
+    return copy;
   }
 
   private mark(path: DocumentPath, readAt: number | undefined): void {

@@ -52,6 +52,7 @@ export class MenuArmasPage {
   protected readonly arma_button2 = signal('');
 
   protected readonly nuevas = this.lists.nuevas;
+  protected readonly nuevasExpected = this.lists.nuevasExpected;
   protected readonly groups = computed(() => weaponGroups(this.lists.catalogue()));
 
   constructor() {
