@@ -33,7 +33,7 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
       </ul>
     } @else if (reserved().length) {
       <ul aria-hidden="true">
-        @for (n of reserved(); track n) {
+        @for (n of reserved(); track $index) {
           <li class="reserved"></li>
         }
       </ul>
