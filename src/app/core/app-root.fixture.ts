@@ -64,9 +64,6 @@ class FakeStore extends KeyValueStore {
   set(key: string, value: string): void {
     this.writes.push([key, value]);
   }
-  remove(): void {
-    // The start-up never removes anything.
-  }
 }
 
 class FakeAds extends AdService {

@@ -11,8 +11,6 @@ export abstract class KeyValueStore {
   abstract get(key: string): Promise<string | null>;
   /** Starts a write; callers neither wait for it nor learn its outcome. */
   abstract set(key: string, value: string): void;
-  /** Starts the removal of `key`; like a write, neither awaited nor reported. */
-  abstract remove(key: string): void;
 }
 
 /** Backed by Capacitor Preferences: native storage on a phone, localStorage in a browser. */
@@ -34,9 +32,5 @@ export class PreferencesStore extends KeyValueStore {
 
   set(key: string, value: string): void {
     void this.loaded.then(({ plugin }) => plugin.set({ key, value })).catch(() => undefined);
-  }
-
-  remove(key: string): void {
-    void this.loaded.then(({ plugin }) => plugin.remove({ key })).catch(() => undefined);
   }
 }

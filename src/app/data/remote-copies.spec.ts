@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG } from './endpoint-config';
-import { KeyValueStore } from './key-value-store';
-import { COPY_LIMIT, copyKey, RemoteCopies } from './remote-copies';
+import { COPY_LIMIT, COPY_STORE, copyKey, RemoteCopies } from './remote-copies';
+import { MemoryStore } from '../../testing/memory-copy-store';
 import { memesDocument } from '../features/community/meme-schema';
 import { weaponCatalogueDocument } from '../features/weapons/weapon-schema';
 
@@ -15,25 +15,13 @@ const GOOD = {
   MEMES: [{ URL: 'https://img.example.org/memes/1.jpg' }, { URL: 'https://img.example.org/memes/2.jpg' }],
 };
 
-/** Local storage in memory; `broken` makes it a store that never becomes usable. */
-class MemoryStore extends KeyValueStore {
-  readonly values = new Map<string, string>();
-  constructor(private readonly broken = false) {
-    super();
-  }
-  ready = () => (this.broken ? Promise.reject(new Error('no storage')) : Promise.resolve());
-  get = (key: string) => Promise.resolve(this.values.get(key) ?? null);
-  set = (key: string, value: string) => void this.values.set(key, value);
-  remove = (key: string) => void this.values.delete(key);
-}
-
 function setUp(store = new MemoryStore()) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ENDPOINT_CONFIG, useValue: { online_api: API, offline_api: 'assets/db' } },
-      { provide: KeyValueStore, useValue: store },
+      { provide: COPY_STORE, useValue: store },
     ],
   });
   const source = TestBed.inject(ContentSource);

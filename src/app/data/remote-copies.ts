@@ -1,6 +1,5 @@
-import { computed, inject, Injectable, signal, Signal } from '@angular/core';
+import { computed, inject, Injectable, InjectionToken, signal, Signal } from '@angular/core';
 import * as v from 'valibot';
-import { KeyValueStore } from './key-value-store';
 
 /**
  * The longest copy kept, in characters of its stored text. There are six remote documents, so
@@ -12,6 +11,32 @@ export const COPY_LIMIT = 500_000;
 export function copyKey(path: DocumentPath): string {
   return `remote-copy:${path}`;
 }
+
+/** Where the copies are kept: text values under text keys that survive a restart. */
+export interface CopyStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * The copies' store: Capacitor Preferences, as for the app's other stored values (native storage
+ * on a phone, localStorage in a browser), loaded on first use. Its own small adapter rather than
+ * the app's KeyValueStore, which lives in the first bundle: reaching that from here would split it
+ * into a chunk of its own and make the first bundle larger. Tests provide their own.
+ */
+export const COPY_STORE = new InjectionToken<CopyStore>('CopyStore', {
+  providedIn: 'root',
+  factory: () => {
+    // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to.
+    const loaded = () => import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
+    return {
+      get: async (key) => (await (await loaded()).plugin.get({ key })).value,
+      set: async (key, value) => (await loaded()).plugin.set({ key, value }),
+      remove: async (key) => (await loaded()).plugin.remove({ key }),
+    };
+  },
+});
 
 /** A document's path under the service's base: "/memes.json". */
 type DocumentPath = `/${string}.json`;
@@ -26,8 +51,7 @@ const storedCopy = v.object({ readAt: v.pipe(v.number(), v.finite()), document: 
  */
 @Injectable({ providedIn: 'root' })
 export class RemoteCopies {
-  // Optional so that a test without a store reads documents as before; the app always has one.
-  private readonly store = inject(KeyValueStore, { optional: true });
+  private readonly store = inject(COPY_STORE);
   private readonly standIns = signal<ReadonlyMap<DocumentPath, number>>(new Map());
 
   /**
@@ -49,16 +73,13 @@ export class RemoteCopies {
   /** Keeps `document`, the JSON value of a good reply for `path`, in place of the older copy. */
   keep(path: DocumentPath, document: unknown, now = Date.now()): void {
     this.mark(path, undefined);
-    const store = this.store;
-    if (!store) {
-      return;
-    }
     const text = JSON.stringify({ readAt: now, document });
-    void store
-      .ready()
-      // Too large to keep: the older copy goes too, so a copy is never older than the last reply.
-      .then(() => (text.length > COPY_LIMIT ? store.remove(copyKey(path)) : store.set(copyKey(path), text)))
-      .catch(() => undefined);
+    const key = copyKey(path);
+    // Too large to keep: the older copy goes too, so a copy is never older than the last reply.
+    // A store that cannot take it (full, or none) leaves the load as it was.
+    void (text.length > COPY_LIMIT ? this.store.remove(key) : this.store.set(key, text)).catch(
+      () => undefined,
+    );
   }
 
   /**
@@ -92,14 +113,9 @@ export class RemoteCopies {
     path: DocumentPath,
     schema: v.GenericSchema<unknown, T>,
   ): Promise<{ readAt: number; output: T } | undefined> {
-    const store = this.store;
-    if (!store) {
-      return undefined;
-    }
     let text: string | null;
     try {
-      await store.ready();
-      text = await store.get(copyKey(path));
+      text = await this.store.get(copyKey(path));
     } catch {
       return undefined;
     }
@@ -108,7 +124,7 @@ export class RemoteCopies {
     }
     const copy = parseCopy(text, schema);
     if (copy === undefined) {
-      store.remove(copyKey(path));
+      void this.store.remove(copyKey(path)).catch(() => undefined);
     }
     return copy;
   }

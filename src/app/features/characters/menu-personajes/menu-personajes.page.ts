@@ -79,6 +79,7 @@ export class MenuPersonajesPage {
   protected readonly localCards = computed(() =>
     this.personajes().map((record) => ({ record, description: `PERSONAJES.${record.NOMBRE}.DESCRIPCION` })),
   );
+  protected readonly shownLocalCards = computed(() => (this.localShown() ? this.localCards() : []));
 
   constructor() {
     const content = inject(ContentSource);
