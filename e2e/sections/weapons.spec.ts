@@ -301,13 +301,16 @@ test.describe('weapons in every language at 360 px', () => {
       await page.setViewportSize({ width: 360, height: 780 });
       await remoteUnreachable(page);
       await openWeapons(page, code);
-      /** Texts whose content is wider than their box, on the screen in view. */
+      /** Texts whose content is wider than their box, on the screen in view (a button's drawn box). */
       const overflowing = (scope: Locator) =>
-        scope
-          .locator('h2, p, .name, ion-button, ion-title')
-          .evaluateAll((all) =>
-            all.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent?.trim()),
-          );
+        scope.locator('h2, p, .name, ion-button, ion-title').evaluateAll((all) =>
+          all
+            .filter((el) => {
+              const box = el.shadowRoot?.querySelector('.button-native') ?? el;
+              return box.scrollWidth > box.clientWidth + 1;
+            })
+            .map((el) => el.textContent?.trim()),
+        );
       await expect.poll(() => overflowing(page.locator('app-menu-armas'))).toEqual([]);
       await choose(page, 'left', 'SPAS12', { first: null });
       await choose(page, 'right', 'M1014', { first: null });

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG, EndpointConfig } from './endpoint-config';
 import { RETRY_DELAYS_MS } from './retried';
+import { COPY_STORE } from './remote-copies';
+import { MemoryStore } from '../../testing/memory-copy-store';
 import { weaponCatalogueDocument } from '../features/weapons/weapon-schema';
 import { memesDocument } from '../features/community/meme-schema';
 
@@ -14,6 +16,8 @@ function setUp({ online_api }: { online_api: string | undefined } = { online_api
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      // No copies from earlier tests: each starts with an empty store.
+      { provide: COPY_STORE, useValue: new MemoryStore() },
       {
         provide: ENDPOINT_CONFIG,
         useValue: { online_api, offline_api: 'assets/db' } satisfies EndpointConfig,

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { retried } from './retried';
+import { RemoteCopies } from './remote-copies';
 
 /** The path of a document under its base: "/armas.json". */
 export type DocumentPath = `/${string}.json`;
@@ -17,11 +18,15 @@ export type DocumentSchema<T> = v.GenericSchema<unknown, T>;
  * document's schema read from it, or with undefined when the load failed (a reply that is not a
  * success, a body that is not JSON, no network). A document without the expected member is not a
  * failure; its schema gives an empty list.
+ *
+ * A remote document is the exception to "nothing is cached": its last good reply is kept on the
+ * device (`RemoteCopies`), and a failed load gives what that copy reads as instead.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentSource {
   private readonly http = inject(HttpClient);
   private readonly endpoints = inject(ENDPOINT_CONFIG);
+  private readonly copies = inject(RemoteCopies);
 
   /** Reads `offline_api` + `path` from the app's packaged files, trying again a few times. */
   packaged<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
@@ -36,13 +41,26 @@ export class ContentSource {
     return retried(once).catch(() => undefined);
   }
 
-  /** A plain GET of `online_api` + `path`: no parameters, no headers of its own, no credentials. */
+  /**
+   * A plain GET of `online_api` + `path`: no parameters, no headers of its own, no credentials. A
+   * good reply is kept; when the load fails, the kept copy is read in its place.
+   */
   remote<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
     const base = this.endpoints.online_api;
-    return base === undefined ? Promise.resolve(undefined) : this.read(`${base}${path}`, schema);
+    if (base === undefined) {
+      return Promise.resolve(undefined);
+    }
+    this.copies.requested(path);
+    return this.read(`${base}${path}`, schema, (document) => this.copies.keep(path, document)).then(
+      (fresh) => fresh ?? this.copies.recall(path, schema),
+    );
   }
 
-  private async read<T>(address: string, schema: DocumentSchema<T>): Promise<T | undefined> {
+  private async read<T>(
+    address: string,
+    schema: DocumentSchema<T>,
+    good?: (document: unknown) => void,
+  ): Promise<T | undefined> {
     let body: string;
     try {
       // Read as text and parsed here, so that an empty or non-JSON body is a failure.
@@ -57,6 +75,10 @@ export class ContentSource {
       return undefined;
     }
     const result = v.safeParse(schema, document);
-    return result.success ? result.output : undefined;
+    if (!result.success) {
+      return undefined;
+    }
+    good?.(document);
+    return result.output;
   }
 }

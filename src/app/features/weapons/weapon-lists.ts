@@ -1,5 +1,6 @@
 import { DestroyRef, inject, signal, Signal } from '@angular/core';
 import { ContentSource } from '../../data/content-source';
+import { RemoteCopies } from '../../data/remote-copies';
 import {
   newWeaponsDocument,
   WEAPON_CATEGORIES,
@@ -8,6 +9,7 @@ import {
   WeaponCategory,
   WeaponRecord,
 } from './weapon-schema';
+import { shownWeapons } from './weapon-rows/weapon-rows';
 
 /** One category of the shipped catalogue as the weapon screens show it. */
 export interface WeaponGroup {
@@ -21,7 +23,16 @@ export interface WeaponGroup {
 export interface WeaponLists {
   readonly nuevas: Signal<readonly WeaponRecord[]>;
   readonly catalogue: Signal<WeaponCatalogue>;
+  /**
+   * While the new weapons are on their way, how many there will likely be (as many as the kept
+   * copy lists, else `EXPECTED_NEW_WEAPONS`), so that a screen keeps their room; 0 once the read
+   * has ended.
+   */
+  readonly nuevasExpected: Signal<number>;
 }
+
+/** The room kept for the new weapons before any copy tells how many: the game adds a few at a time. */
+export const EXPECTED_NEW_WEAPONS = 3;
 
 const NONE: readonly WeaponRecord[] = Object.freeze([]);
 
@@ -42,17 +53,29 @@ export function weaponGroups(catalogue: WeaponCatalogue): readonly WeaponGroup[]
  */
 export function injectWeaponLists(): WeaponLists {
   const content = inject(ContentSource);
+  const copies = inject(RemoteCopies);
   let open = true;
   inject(DestroyRef).onDestroy(() => (open = false));
   const catalogue = signal<WeaponCatalogue>(EMPTY_CATALOGUE);
   const nuevas = signal<readonly WeaponRecord[]>(NONE);
+  const expected = signal(EXPECTED_NEW_WEAPONS);
+  let pending = true;
   void content.packaged('/armas.json', weaponCatalogueDocument).then((read) => {
     if (open && read) catalogue.set(read);
   });
-  void content.remote('/armas.json', newWeaponsDocument).then((read) => {
-    if (open && read) nuevas.set(read);
+  void copies.peek('/armas.json', newWeaponsDocument).then((copy) => {
+    if (open && pending && copy) expected.set(shownWeapons(copy).length);
   });
-  return { nuevas: nuevas.asReadonly(), catalogue: catalogue.asReadonly() };
+  void content.remote('/armas.json', newWeaponsDocument).then((read) => {
+    pending = false;
+    if (open && read) nuevas.set(read);
+    expected.set(0);
+  });
+  return {
+    nuevas: nuevas.asReadonly(),
+    catalogue: catalogue.asReadonly(),
+    nuevasExpected: expected.asReadonly(),
+  };
 }
 
 /** Whether a modal's result is a weapon record (a picker closed by the back action gives none). */

@@ -25,7 +25,9 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
     img {
       display: block;
       width: 100%;
-      height: auto;
+      /* A screen that gives the picture a box beforehand fills it: --remote-picture-height: 100%. */
+      height: var(--remote-picture-height, auto);
+      object-fit: contain;
     }
   `,
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,7 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { ContentSource } from '../../../data/content-source';
-import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
+import { INDICATOR_LIMIT_MS, LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
+import { RemoteCopies } from '../../../data/remote-copies';
 import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
 import {
   charactersDocument,
@@ -36,6 +38,7 @@ import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PictureFallback,
+    CopyDate,
     BackButton,
     IonButtons,
     IonCard,
@@ -61,6 +64,14 @@ export class MenuPersonajesPage {
   /** A remote card tapped before the tag arrived: opened as soon as it does (the last tap wins). */
   private waitingForTag: OnlineCharacterRecord | undefined;
 
+  /**
+   * Whether the local cards are shown: once the remote read has ended, or once the indicator has
+   * closed itself. The remote cards come first, so local cards shown before them would be pushed
+   * down when they arrive; beneath the indicator nothing is seen anyway. When the indicator closes
+   * before the reply, the kept copy of the remote characters (if any) stands in until it comes.
+   */
+  protected readonly localShown = signal(false);
+
   protected readonly remoteCards = computed(() => {
     const tag = this.idioma();
     const described = languageFieldPrefix(tag) !== undefined;
@@ -73,16 +84,33 @@ export class MenuPersonajesPage {
   protected readonly localCards = computed(() =>
     this.personajes().map((record) => ({ record, description: `PERSONAJES.${record.NOMBRE}.DESCRIPCION` })),
   );
+  protected readonly shownLocalCards = computed(() => (this.localShown() ? this.localCards() : []));
 
   constructor() {
     const content = inject(ContentSource);
     const translation = inject(TranslationService);
-    void inject(LoadingIndicator).around(
-      () => content.remote('/personajes.json', onlineCharactersDocument),
-      (list) => this.personajes2.set(list),
-      translation.instant('PERSONAJES.TITULO'),
-      thisScreen(),
-    );
+    const copies = inject(RemoteCopies);
+    const wait = setTimeout(() => {
+      const stillWaiting = () => !this.localShown();
+      void copies.recall('/personajes.json', onlineCharactersDocument, stillWaiting).then((copy) => {
+        if (copy) {
+          this.personajes2.set(copy);
+        }
+        this.localShown.set(true);
+      });
+    }, INDICATOR_LIMIT_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
+    void inject(LoadingIndicator)
+      .around(
+        () => content.remote('/personajes.json', onlineCharactersDocument),
+        (list) => this.personajes2.set(list),
+        translation.instant('PERSONAJES.TITULO'),
+        thisScreen(),
+      )
+      .then(() => {
+        clearTimeout(wait);
+        this.localShown.set(true);
+      });
     void content.packaged('/personajes.json', charactersDocument).then((list) => {
       if (list) {
         this.personajes.set(list);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +19,7 @@ import { APP_VERSION } from './app-version';
   templateUrl: './acerca-de.page.html',
   styleUrl: './acerca-de.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [CopyDate, BackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
 })
 export class AcercaDePage {
   private readonly content = inject(ContentSource);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -27,6 +28,7 @@ import { newsBlock } from './news-block';
   styleUrl: './anuncios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CopyDate,
     BackButton,
     IonButtons,
     IonCard,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -31,6 +32,7 @@ import { raffleLook, raffleProgress } from './raffle';
   styleUrl: './followers-modal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CopyDate,
     BackButton,
     IonButton,
     IonButtons,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
+import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,6 +33,7 @@ export const SHARE_MESSAGE = '+Memes Quorvane';
   styleUrl: './memes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CopyDate,
     BackButton,
     IonButton,
     IonButtons,

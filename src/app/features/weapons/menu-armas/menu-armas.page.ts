@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
+import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -29,6 +30,7 @@ export const MISSING_WEAPON = 'Falta una arma para comparar';
   styleUrl: './menu-armas.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CopyDate,
     BackButton,
     IonButton,
     IonButtons,
@@ -53,6 +55,7 @@ export class MenuArmasPage {
   protected readonly arma_button2 = signal('');
 
   protected readonly nuevas = this.lists.nuevas;
+  protected readonly nuevasExpected = this.lists.nuevasExpected;
   protected readonly groups = computed(() => weaponGroups(this.lists.catalogue()));
 
   constructor() {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectDismiss } from '../../../core/navigation/dismiss';
 import { injectModalName } from '../../../core/navigation/modal-name';
@@ -7,6 +7,9 @@ import type { WeaponRecord } from '../weapon-schema';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { injectWeaponLists, weaponGroups } from '../weapon-lists';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
+
+/** The longest the picker waits for the new weapons before it shows the others. */
+export const NEW_WEAPONS_WAIT_MS = 5000;
 
 /**
  * The weapon picker: one button per weapon, the new ones first, then the seven categories in
@@ -24,15 +27,25 @@ export class ModalArmasVersusPage {
   private readonly close = injectDismiss();
 
   protected readonly nuevas = this.lists.nuevas;
-  /** Every weapon in the order of the weapon list. */
+  /** Set when the new weapons have taken too long: the shipped ones are shown without them. */
+  private readonly waited = signal(false);
+  /**
+   * Every weapon in the order of the weapon list. The buttons flow in lines, so the new weapons
+   * at their head would push every other button away when they came late: nothing is shown while
+   * they are on their way, for up to `NEW_WEAPONS_WAIT_MS`.
+   */
   protected readonly weapons = computed(() =>
-    shownWeapons([
-      ...this.nuevas(),
-      ...weaponGroups(this.lists.catalogue()).flatMap((group) => group.records),
-    ]),
+    this.lists.nuevasExpected() > 0 && !this.waited()
+      ? []
+      : shownWeapons([
+          ...this.nuevas(),
+          ...weaponGroups(this.lists.catalogue()).flatMap((group) => group.records),
+        ]),
   );
 
   constructor() {
+    const wait = setTimeout(() => this.waited.set(true), NEW_WEAPONS_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(wait));
     const translation = inject(TranslationService);
     injectModalName(() => translation.instant('ARMAS.VERSUS'));
   }

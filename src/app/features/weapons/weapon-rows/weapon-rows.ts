@@ -41,6 +41,12 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
           </li>
         }
       </ul>
+    } @else if (reserved().length) {
+      <ul aria-hidden="true">
+        @for (n of reserved(); track $index) {
+          <li class="reserved"></li>
+        }
+      </ul>
     }
   `,
   styles: `
@@ -59,6 +65,10 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
     }
     li:last-child {
       border-bottom: 0;
+    }
+    /* The room of a row still on its way: a row's height, nothing drawn. */
+    .reserved {
+      height: 64px;
     }
     button {
       display: flex;
@@ -109,8 +119,11 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
 })
 export class WeaponRows {
   readonly records = input<readonly WeaponRecord[]>([]);
+  /** Rows to keep room for while there are no records yet (records on their way). */
+  readonly reserve = input(0);
   /** The row's record, as it was given (never a copy). */
   readonly opened = output<WeaponRecord>();
 
   protected readonly shown = computed(() => shownWeapons(this.records()));
+  protected readonly reserved = computed(() => Array.from({ length: this.reserve() }, (_, n) => n));
 }

@@ -1,0 +1,115 @@
+import { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { audit, expect, test } from '../support/app';
+import { SCREENS, settled } from '../support/screens';
+import { smallTouchAreas } from '../support/touch-areas';
+
+/**
+ * Every screen at a phone's, a tablet's and a computer's size: nothing scrolls sideways, nothing
+ * of the screen lies outside the window, and the accessibility audit passes.
+ *
+ * With `SIZES_SHOTS=<folder>` each test also saves its screen there, in the colour scheme of
+ * `SIZES_SCHEME` (light unless "dark"), for a person to look at.
+ */
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+  { width: 1024, height: 1366 },
+  { width: 1440, height: 900 },
+] as const;
+
+const SHOTS = process.env['SIZES_SHOTS'];
+const SCHEME = process.env['SIZES_SCHEME'] === 'dark' ? 'dark' : 'light';
+
+/** What of the screen in front lies outside the window's width, and what scrolls sideways. */
+function overflow(page: Page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const problems: string[] = [];
+    if (document.documentElement.scrollWidth > width) {
+      problems.push(`the document is ${document.documentElement.scrollWidth} px wide`);
+    }
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}`;
+    // Every scrolling area of the app's own content (Ionic's scroll element lies in ion-content's shadow).
+    for (const content of document.querySelectorAll('ion-content')) {
+      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (scroller && content.getClientRects().length && scroller.scrollWidth > scroller.clientWidth + 1) {
+        problems.push(
+          `${name(content.parentElement ?? content)} scrolls sideways (${scroller.scrollWidth} > ${scroller.clientWidth})`,
+        );
+      }
+    }
+    for (const el of document.querySelectorAll('ion-content *, ion-header *, ion-footer *')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (el.closest('[aria-hidden="true"], .ion-page-hidden, ion-infinite-scroll')) continue;
+      if (box.left < -1 || box.right > width + 1) {
+        problems.push(`${name(el)} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+      }
+    }
+    return [...new Set(problems)].slice(0, 10);
+  });
+}
+
+/** The columns of the first frame's cards, or of the home screen's, rounded to the pixel. */
+function cardBoxes(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((cards) =>
+    cards.map((card) => {
+      const { left, width } = card.getBoundingClientRect();
+      return { left: Math.round(left), width: Math.round(width) };
+    }),
+  );
+}
+
+test('pinch zoom is allowed on every screen', async ({ page }) => {
+  await page.goto('/');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+});
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size, colorScheme: SCHEME });
+
+    test("the first frame has the home screen's columns", async ({ page }) => {
+      // The code never arrives: what shows is the first frame alone.
+      await page.route('**/*.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+      await page.goto('/');
+      await expect(page.locator('#boot .boot-card')).toHaveCount(8);
+      const frame = await cardBoxes(page, '#boot .boot-card');
+      await page.unrouteAll();
+      await page.goto('/');
+      await expect(page.locator('#boot')).toHaveCount(0);
+      const home = await cardBoxes(page, 'app-inicio .card');
+      expect(home).toHaveLength(frame.length);
+      // The same columns: each card at the same left edge and width (the frame's a pixel wider by
+      // design). The frame's rows are lower than the home screen's, which has texts for its bars.
+      home.forEach((box, n) => {
+        expect(Math.abs(box.left - frame[n].left), `card ${n + 1} left`).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.width - frame[n].width), `card ${n + 1} width`).toBeLessThanOrEqual(1);
+      });
+    });
+
+    for (const screen of SCREENS) {
+      test(`${screen.name}: within the window, no sideways scroll, 44 px taps, audit passes`, async ({
+        page,
+      }) => {
+        await screen.open(page);
+        // The page that was in front stays shown until the opening slide has ended.
+        await expect(page.locator('#root-stack > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+        await settled(page);
+        await expect.poll(() => overflow(page)).toEqual([]);
+        expect(await smallTouchAreas(page), 'controls with a tap area under 44 × 44 px').toEqual([]);
+        await audit(page);
+        if (SHOTS) {
+          mkdirSync(SHOTS, { recursive: true });
+          const file = `${screen.name.replace(/\W+/g, '-')}-${size.width}x${size.height}-${SCHEME}.png`;
+          await page.screenshot({ path: join(SHOTS, file) });
+        }
+      });
+    }
+  });
+}

@@ -1,0 +1,162 @@
+import { computed, inject, Injectable, InjectionToken, signal, Signal } from '@angular/core';
+import * as v from 'valibot';
+
+/**
+ * The longest copy kept, in characters of its stored text. There are six remote documents, so
+ * their copies stay far below a browser's ~5 MB of local storage; a larger document is not kept.
+ */
+export const COPY_LIMIT = 500_000;
+
+/** The key a document's copy is stored under. */
+export function copyKey(path: DocumentPath): string {
+  return `remote-copy:${path}`;
+}
+
+/** Where the copies are kept: text values under text keys that survive a restart. */
+export interface CopyStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * The copies' store: Capacitor Preferences, as for the app's other stored values (native storage
+ * on a phone, localStorage in a browser), loaded on first use. Its own small adapter rather than
+ * the app's KeyValueStore, which lives in the first bundle: reaching that from here would split it
+ * into a chunk of its own and make the first bundle larger. Tests provide their own.
+ */
+export const COPY_STORE = new InjectionToken<CopyStore>('CopyStore', {
+  providedIn: 'root',
+  factory: () => {
+    // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to.
+    const loaded = () => import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
+    return {
+      get: async (key) => (await (await loaded()).plugin.get({ key })).value,
+      set: async (key, value) => (await loaded()).plugin.set({ key, value }),
+      remove: async (key) => (await loaded()).plugin.remove({ key }),
+    };
+  },
+});
+
+/** A document's path under the service's base: "/memes.json". */
+type DocumentPath = `/${string}.json`;
+
+const storedCopy = v.object({ readAt: v.pipe(v.number(), v.finite()), document: v.unknown() });
+
+/**
+ * The last good copy of each remote document, kept on the device. A reply that passed its schema is
+ * kept as the JSON value that was read (not the screen's data), so a copy goes through the same
+ * schema as a fresh reply and gives the same result. A copy that cannot be read (not JSON, not of
+ * the stored form, refused by the schema) is removed and gives nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class RemoteCopies {
+  private readonly store = inject(COPY_STORE);
+  private readonly standIns = signal<ReadonlyMap<DocumentPath, number>>(new Map());
+
+  /**
+   * When the copy now shown in place of a failed reply for `path` was read (ms since 1970), or
+   * undefined while a fresh reply (or nothing) is shown.
+   */
+  standIn(path: DocumentPath): Signal<number | undefined> {
+    return computed(() => this.standIns().get(path));
+  }
+
+  /**
+   * A new request for `path` starts: whatever it gives replaces the copy shown. (A screen may show
+   * the copy while a slow reply is still on its way, through `recall`; a good reply ends that too.)
+   */
+  requested(path: DocumentPath): void {
+    this.mark(path, undefined);
+  }
+
+  /** Keeps `document`, the JSON value of a good reply for `path`, in place of the older copy. */
+  keep(path: DocumentPath, document: unknown, now = Date.now()): void {
+    this.mark(path, undefined);
+    const text = JSON.stringify({ readAt: now, document });
+    const key = copyKey(path);
+    // Too large to keep: the older copy goes too, so a copy is never older than the last reply.
+    // A store that cannot take it (full, or none) leaves the load as it was.
+    void (text.length > COPY_LIMIT ? this.store.remove(key) : this.store.set(key, text)).catch(
+      () => undefined,
+    );
+  }
+
+  /**
+   * The screen's data from the kept copy of `path`, read by `schema`, now standing in for a failed
+   * (or slow) reply; undefined when there is no copy or it cannot be read. `wanted` tells, once
+   * the copy is read, whether it is still to be shown; it does not stand in when it is not.
+   * Never rejects.
+   */
+  async recall<T>(
+    path: DocumentPath,
+    schema: v.GenericSchema<unknown, T>,
+    wanted: () => boolean = () => true,
+  ): Promise<T | undefined> {
+    const copy = await this.read(path, schema);
+    if (copy === undefined || !wanted()) {
+      return undefined;
+    }
+    this.mark(path, copy.readAt);
+    return copy.output;
+  }
+
+  /**
+   * What the kept copy of `path` reads as, without standing in for anything: a screen sizes the
+   * space of a document still on its way by it. Never rejects.
+   */
+  async peek<T>(path: DocumentPath, schema: v.GenericSchema<unknown, T>): Promise<T | undefined> {
+    return (await this.read(path, schema))?.output;
+  }
+
+  private async read<T>(
+    path: DocumentPath,
+    schema: v.GenericSchema<unknown, T>,
+  ): Promise<{ readAt: number; output: T } | undefined> {
+    let text: string | null;
+    try {
+      text = await this.store.get(copyKey(path));
+    } catch {
+      return undefined;
+    }
+    if (text === null) {
+      return undefined;
+    }
+    const copy = parseCopy(text, schema);
+    if (copy === undefined) {
+      void this.store.remove(copyKey(path)).catch(() => undefined);
+    }
+    return copy;
+  }
+
+  private mark(path: DocumentPath, readAt: number | undefined): void {
+    if (this.standIns().get(path) === readAt) {
+      return;
+    }
+    const next = new Map(this.standIns());
+    if (readAt === undefined) {
+      next.delete(path);
+    } else {
+      next.set(path, readAt);
+    }
+    this.standIns.set(next);
+  }
+}
+
+function parseCopy<T>(
+  text: string,
+  schema: v.GenericSchema<unknown, T>,
+): { readAt: number; output: T } | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const copy = v.safeParse(storedCopy, value);
+  if (!copy.success || !('document' in copy.output)) {
+    return undefined;
+  }
+  const read = v.safeParse(schema, copy.output.document);
+  return read.success ? { readAt: copy.output.readAt, output: read.output } : undefined;
+}
