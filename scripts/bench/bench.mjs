@@ -5,9 +5,11 @@
 //   2. start-up in headless Chromium at a phone viewport: navigation to the home title painted;
 //   3. the weapon screens: list and detail paint times, heap over detail cycles (bench-weapons.mjs);
 //   4. Lighthouse mobile performance of our home screen and of the bare app, five runs each;
-//   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs).
-// BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE and
-// BENCH_SKIP_LIGHTHOUSE adjust it. Lighthouse's figures depend on the machine's load: run it on
+//   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs);
+//   6. the phone profile: home and sections on a mid-range phone over 4G, with and without the
+//      service worker, and the worker's background download (bench-phone.mjs).
+// BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE,
+// BENCH_SKIP_LIGHTHOUSE and BENCH_SKIP_PHONE adjust it. Lighthouse's figures depend on the machine's load: run it on
 // an otherwise idle machine.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +21,7 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { weaponScreens } from './bench-weapons.mjs';
 import { buildBareApp } from './bench-bare.mjs';
+import { phoneProfile } from './bench-phone.mjs';
 
 const DIST = 'dist/quorvane-wiki';
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
@@ -230,6 +233,7 @@ try {
     printLighthouse(apps);
   }
   await searchTiming(PORT);
+  if (!process.env.BENCH_SKIP_PHONE) await phoneProfile(join(process.cwd(), DIST, 'browser'), PORT);
 } finally {
   server.close();
   bareServer?.close();
