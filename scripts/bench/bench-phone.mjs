@@ -11,7 +11,8 @@
 //      as the worker controls the page, and the worker's download from then until the line is
 //      quiet (bytes on the line, and what its caches hold), also when the browser asks to save
 //      data.
-// Standalone: `node scripts/bench/bench-phone.mjs` measures the build in dist/ as it is.
+// Standalone: `node scripts/bench/bench-phone.mjs` measures the build in dist/ as it is
+// (BENCH_DIST another build's browser folder).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -20,6 +21,8 @@ import { startServer } from '../serve.mjs';
 import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_PHONE=home measures the home screen alone (a quick look while tuning the first frame). */
+const HOME_ONLY = process.env.BENCH_PHONE === 'home';
 const WAIT_MS = 30_000;
 
 /** The sections opened from the home screen's cards; `viewer` is the map's picture viewer. */
@@ -203,6 +206,7 @@ export async function phoneProfile(browserDir, appPort) {
         (limit ? cold.limit : cold.home).push(await home());
         await context.close();
       }
+      if (HOME_ONLY) continue;
       for (const section of SECTIONS) {
         const { context, page, home } = await openPhone(browser, { worker: false, port: line.port });
         await home();
@@ -226,6 +230,7 @@ export async function phoneProfile(browserDir, appPort) {
     `  home readable & tappable: build ${s(build)}, no-script first frame ${s(limit)}, ratio ${(build / limit).toFixed(1)}× ` +
       `(target ≤ 1.20 s; with the worker allowed ${s(median(warm.home))})`,
   );
+  if (HOME_ONLY) return;
   console.log('  section from its card      first visit, no worker   with the worker: first   repeat visit');
   console.log(
     '                             text     pictures        text     pictures        text     pictures',
