@@ -21,8 +21,13 @@ import { startServer } from '../serve.mjs';
 import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** BENCH_PHONE=home measures the home screen alone (a quick look while tuning the first frame). */
+/**
+ * BENCH_PHONE=home measures the home screen alone, BENCH_PHONE=cold adds the sections without the
+ * worker (quick looks while tuning). BENCH_TAP_MS: how long a finger rests between down and up.
+ */
 const HOME_ONLY = process.env.BENCH_PHONE === 'home';
+const COLD_ONLY = HOME_ONLY || process.env.BENCH_PHONE === 'cold';
+const TAP_MS = Number(process.env.BENCH_TAP_MS ?? 80);
 const WAIT_MS = 30_000;
 
 /** The sections opened from the home screen's cards; `viewer` is the map's picture viewer. */
@@ -127,7 +132,7 @@ async function openPhone(browser, { worker, limit = false, saveData = false, por
 /** Opens `section` from the home screen; its tap → text and tap → pictures times. */
 async function openSection(page, section) {
   const watch = page.evaluate(watchSection, { viewer: !!section.viewer, waitMs: WAIT_MS });
-  await page.locator(`app-inicio .card:has(img[src$="${section.card}"])`).click();
+  await page.locator(`app-inicio .card:has(img[src$="${section.card}"])`).click({ delay: TAP_MS });
   return watch;
 }
 
@@ -213,6 +218,7 @@ export async function phoneProfile(browserDir, appPort) {
         cold.sections[section.name].push(await openSection(page, section));
         await context.close();
       }
+      if (COLD_ONLY) continue;
       await workerRun(browser, line.port, warm, false);
       await workerRun(browser, line.port, frugal, true);
     }
@@ -231,6 +237,7 @@ export async function phoneProfile(browserDir, appPort) {
       `(target ≤ 1.20 s; with the worker allowed ${s(median(warm.home))})`,
   );
   if (HOME_ONLY) return;
+  console.log(`  (a tap: ${TAP_MS} ms between finger down and up; times from finger down)`);
   console.log('  section from its card      first visit, no worker   with the worker: first   repeat visit');
   console.log(
     '                             text     pictures        text     pictures        text     pictures',
@@ -241,6 +248,7 @@ export async function phoneProfile(browserDir, appPort) {
       .join('        ');
     console.log(`  ${name.padEnd(26)} ${cells}`);
   }
+  if (COLD_ONLY) return;
   console.log('  targets: first visit text ≤ 1.00 s, pictures ≤ 2.00 s; repeat visit both ≤ 0.40 s');
   console.log(
     `  side menu entries, tapped as soon as the worker controls a first visit: ${s(median(warm.menu))} (target ≤ 1.00 s)`,
