@@ -72,11 +72,7 @@ function firstBundle(distDir) {
 
 function bundle() {
   console.log('Building the production bundle…');
-  // As `npm run build` does: the first bundle in one file and shared lazy chunks merged.
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production'], {
-    stdio: 'ignore',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
+  execFileSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'ignore' });
   const first = firstBundle(DIST);
   const { outputs } = first;
   const size = (file) => fileSize(join(DIST, 'browser'), file);
