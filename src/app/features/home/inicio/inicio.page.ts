@@ -96,14 +96,11 @@ function removeFirstFrame(document: Document, screen: HTMLElement): void {
   if (!frame) {
     return;
   }
-  const shown = new Set(
-    [...frame.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth > 0)
-      .map((img) => img.src),
+  // The frame's cards and this screen's are in the same order.
+  const cards = screen.querySelectorAll('img');
+  const painted = [...frame.querySelectorAll('img')].map((img, at) =>
+    img.naturalWidth > 0 ? cards[at]?.decode().catch(() => undefined) : undefined,
   );
-  const painted = [...screen.querySelectorAll('img')]
-    .filter((img) => shown.has(img.src))
-    .map((img) => img.decode().catch(() => undefined));
   const timeout = new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
   void Promise.race([Promise.all(painted), timeout]).then(() => frame.remove());
 }
