@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/deferred';
-import { MODAL_OVERLAYS, ModalOverlays, Navigation, PAGES } from './navigation';
+import { MODAL_OVERLAYS, ModalOverlays, Navigation } from './navigation';
 import { providePages } from './page-registry';
 
 /** A root stack that records what is pushed onto it. */
@@ -93,45 +93,6 @@ describe('Navigation', () => {
     } finally {
       sheet.remove();
     }
-  });
-});
-
-describe('Navigation: code loaded ahead', () => {
-  class ListPage {}
-
-  function withCountedLoads(fails = false) {
-    const load = vi.fn(() => (fails ? Promise.reject(new Error('offline')) : Promise.resolve(ListPage)));
-    const row = {
-      name: 'ListPage',
-      segment: 'list',
-      priority: 'low',
-      defaultHistory: [],
-      kind: 'push',
-      requires: [],
-      load,
-    };
-    TestBed.configureTestingModule({ providers: [{ provide: PAGES, useValue: [row] }] });
-    const navigation = TestBed.inject(Navigation);
-    const stack = fakeStack();
-    navigation.attachRoot(stack as unknown as HTMLIonNavElement);
-    return { navigation, stack, load };
-  }
-
-  it('starts loading a page on preload, and the push that follows opens it', async () => {
-    const { navigation, stack, load } = withCountedLoads();
-    navigation.preload('ListPage');
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(await navigation.push('ListPage')).toBe(true);
-    expect(stack.pages.map((page) => page.component)).toEqual([ListPage]);
-  });
-
-  it('ignores names it does not know and loads that fail', async () => {
-    const { navigation, load } = withCountedLoads(true);
-    expect(() => navigation.preload('NoSuchPage')).not.toThrow();
-    expect(load).not.toHaveBeenCalled();
-    navigation.preload('ListPage');
-    await flush();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

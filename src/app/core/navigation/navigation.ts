@@ -103,16 +103,6 @@ export class Navigation {
     return true;
   }
 
-  /**
-   * Starts loading a page's code, or the picture viewer's when no name is given, while a finger
-   * is still down on the control that opens it: opening it then finds the code there.
-   */
-  preload(name?: string): void {
-    const load =
-      name === undefined ? () => import('../../ui/gallery-viewer') : findPageIn(this.pages, name)?.load;
-    void load?.().catch(() => undefined);
-  }
-
   /** Pushes a page onto `stack` (the root stack by default). Pushing a page twice makes two pages. */
   async push(name: unknown, params: NavParams = {}, stack = this.root): Promise<boolean> {
     const page = findPageIn(this.pages, name);

@@ -148,11 +148,6 @@ export class InicioPage implements OnInit {
     void this.navigation.presentViewer(mapImages(map), 0, label);
   }
 
-  /** A finger down on a card: its section's code starts loading before the tap is over. */
-  protected preload(card: HomeCard): void {
-    this.navigation.preload(card.page);
-  }
-
   protected open(card: HomeCard): void {
     if (card.page) {
       this.openPage(card.page);
