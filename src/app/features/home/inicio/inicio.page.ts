@@ -98,8 +98,8 @@ function removeFirstFrame(document: Document, screen: HTMLElement): void {
   }
   // The frame's cards and this screen's are in the same order.
   const cards = screen.querySelectorAll('img');
-  const painted = [...frame.querySelectorAll('img')].map((img, at) =>
-    img.naturalWidth > 0 ? cards[at]?.decode().catch(() => undefined) : undefined,
+  const painted = [...frame.querySelectorAll('img')].map(
+    (img, at) => img.naturalWidth && cards[at]?.decode().catch(() => 0),
   );
   const timeout = new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
   void Promise.race([Promise.all(painted), timeout]).then(() => frame.remove());
