@@ -6,11 +6,14 @@ import { detail, group, row } from '../support/weapons';
 
 test.use({ serviceWorkers: 'allow' });
 
-/** Every file the service worker keeps, as its manifest lists them. */
-function shippedFiles(page: Page): Promise<string[]> {
+/** The files the service worker fetches in the background, as its manifest lists them. */
+function backgroundFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const manifest = (await (await fetch('ngsw.json')).json()) as { assetGroups: { urls: string[] }[] };
-    return manifest.assetGroups.flatMap((group) => group.urls);
+    const manifest = (await (await fetch('ngsw.json')).json()) as {
+      assetGroups: { name: string; urls: string[] }[];
+    };
+    // Pictures of the group "on-view" are kept once they were shown.
+    return manifest.assetGroups.filter((group) => group.name !== 'on-view').flatMap((group) => group.urls);
   });
 }
 
@@ -32,20 +35,26 @@ function picturesLoaded(page: Page, scope: string): Promise<boolean> {
 }
 
 test.describe('the installable web app offline', () => {
-  test('after one visit, the app starts and its shipped sections work with the network off', async ({
+  test('after one visit, the app starts and its shipped sections and the pictures shown work with the network off', async ({
     page,
     context,
   }) => {
-    // The first visit fetches every shipped file (several megabytes of pictures) in the background.
+    // The first visit fetches the shell, the shipped data and the smaller pictures in the background.
     test.setTimeout(120_000);
     await openApp(page, { stored: 'es' });
     await waitForServiceWorker(page);
-    const files = await shippedFiles(page);
+    const files = await backgroundFiles(page);
     expect(files).toEqual(
       expect.arrayContaining(['/index.html', '/assets/i18n/th.json', '/assets/imgs/arma.jpg']),
     );
-    // The shell and every shipped file are fetched in the background after the first visit.
     await expect.poll(() => cachedCount(page, files), { timeout: 60_000 }).toBe(files.length);
+    // The larger pictures are kept once shown: a weapon's and a map's.
+    await page.locator('app-inicio .card', { hasText: 'Armas' }).click();
+    await row(page, 'AK', 'AR').click();
+    await expect.poll(() => picturesLoaded(page, 'app-modal-arma-detalles')).toBe(true);
+    await page.goto('/');
+    await page.locator('app-inicio .card', { hasText: 'Bermuda' }).click();
+    await expect.poll(() => picturesLoaded(page, '.pswp')).toBe(true);
 
     await context.setOffline(true);
     await page.reload();
@@ -53,7 +62,8 @@ test.describe('the installable web app offline', () => {
     await expect(page.locator('app-inicio .card .title').first()).toHaveText('Noticias');
     await expect.poll(() => picturesLoaded(page, 'app-inicio')).toBe(true);
 
-    // Every shipped file is answered without the network; the remote service is not kept.
+    // Every file fetched in the background is answered without the network; the remote service
+    // is not kept.
     const offline = await page.evaluate(async (all) => {
       const answers = await Promise.all(
         all.map((url) =>

@@ -69,3 +69,10 @@ test('every key that a template shows with the translate pipe is in every catalo
   );
   expect(missing).toEqual([]);
 });
+
+test("the first page's early catalogue read knows exactly the app's languages", () => {
+  // index.html starts reading the stored language's catalogue before any code has loaded.
+  const html = readFileSync(join(SRC, 'index.html'), 'utf8');
+  const codes = /\/\^\(([\w|]+)\)\$\/\.test\(code\)/.exec(html)?.[1].split('|');
+  expect(codes?.sort()).toEqual([...LANGUAGE_CODES].sort());
+});

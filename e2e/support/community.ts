@@ -14,7 +14,11 @@ export function api(path: string): string {
 
 /** The chunk that the built page registry loads for a registry name. */
 export function chunkOf(name: string): string {
-  const row = new RegExp(`name:"${name}",kind:"\\w+",load:\\(\\)=>import\\("\\./(chunk-\\w+\\.js)"\\)`);
+  // The minifier writes the strings in double quotes or backticks.
+  const q = '["`]';
+  const row = new RegExp(
+    `name:${q}${name}${q},kind:${q}\\w+${q},load:\\(\\)=>import\\(${q}\\./(chunk-[\\w-]+\\.js)${q}\\)`,
+  );
   for (const file of readdirSync(BUILD).filter((f) => f.endsWith('.js'))) {
     const found = readFileSync(join(BUILD, file), 'utf8').match(row);
     if (found) {

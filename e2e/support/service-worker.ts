@@ -8,11 +8,7 @@ import { BrowserContext, expect, Page, Worker } from '@playwright/test';
  * real click alone (focusing a window, opening one) is supplied by the test.
  */
 
-/**
- * Waits until the service worker controls the page and answers it. After its first install the
- * worker holds back every request, a page's code loaded on demand included, until it has stored
- * every shipped file: on a busy machine that outlasts a test's wait for the next screen.
- */
+/** Waits until the service worker controls the page and answers it. */
 export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, {
     timeout: 15_000,

@@ -8,8 +8,10 @@
 //   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs);
 //   6. the weapon ranking with 10 000 new weapons: tap on a sort or filter control to the new order
 //      painted, 4× CPU throttling (bench-ranking.mjs).
-// BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE and
-// BENCH_SKIP_LIGHTHOUSE adjust it. Lighthouse's figures depend on the machine's load: run it on
+//   7. the phone profile: home and sections on a mid-range phone over 4G, with and without the
+//      service worker, and the worker's background download (bench-phone.mjs).
+// BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE,
+// BENCH_SKIP_LIGHTHOUSE and BENCH_SKIP_PHONE adjust it. Lighthouse's figures depend on the machine's load: run it on
 // an otherwise idle machine.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,6 +24,7 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { weaponScreens } from './bench-weapons.mjs';
 import { buildBareApp } from './bench-bare.mjs';
+import { phoneProfile } from './bench-phone.mjs';
 
 const DIST = 'dist/quorvane-wiki';
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
@@ -234,6 +237,7 @@ try {
   }
   await searchTiming(PORT);
   await rankingTiming(PORT);
+  if (!process.env.BENCH_SKIP_PHONE) await phoneProfile(join(process.cwd(), DIST, 'browser'), PORT);
 } finally {
   server.close();
   bareServer?.close();

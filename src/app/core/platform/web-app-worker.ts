@@ -12,6 +12,7 @@ import { from, Observable } from 'rxjs';
 import { AppUpdates } from './app-updates';
 import { PushService } from '../push/push-service';
 import { WebPushService } from '../push/web-push-service';
+import { downloadInBackground } from './worker-download';
 
 /**
  * The installable web app's service worker: its registration, push with notification clicks, and
@@ -38,6 +39,10 @@ export function startWebAppWorker(parent: EnvironmentInjector): PushService {
     void runInInjectionContext(injector, initialise);
   }
   injector.get(AppUpdates).start();
+  const window = document.defaultView;
+  if (window && !isDevMode()) {
+    void downloadInBackground(window).catch(() => undefined);
+  }
   return injector.get(WebPushService);
 }
 

@@ -82,20 +82,25 @@ export function mapImages(map: MapName): string[] {
   return [0, 1, 2].map((view) => `assets/imgs/mapas/${map}_${view}.png`);
 }
 
-/** How long the first frame may wait for its pictures once this screen is ready beneath it. */
+/** How long the first frame may wait for this screen's pictures once it is ready beneath it. */
 const FIRST_FRAME_WAIT_MS = 1500;
 
 /**
  * Removes the page's static first frame (index.html) once this screen is drawn beneath it. The
- * frame lets taps through to this screen; it stays until its pictures have been painted
- * (at most FIRST_FRAME_WAIT_MS), so the pictures do not blink off and paint a second time.
+ * frame lets taps through to this screen; it stays until this screen has decoded the pictures the
+ * frame already shows (at most FIRST_FRAME_WAIT_MS), so that none blinks off and paints a second
+ * time. Pictures still on their way arrive on this screen, as they would have on the frame.
  */
-function removeFirstFrame(document: Document): void {
+function removeFirstFrame(document: Document, screen: HTMLElement): void {
   const frame = document.getElementById('boot');
   if (!frame) {
     return;
   }
-  const painted = [...frame.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
+  // The frame's cards and this screen's are in the same order.
+  const cards = screen.querySelectorAll('img');
+  const painted = [...frame.querySelectorAll('img')].map(
+    (img, at) => img.naturalWidth && cards[at]?.decode().catch(() => 0),
+  );
   const timeout = new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
   void Promise.race([Promise.all(painted), timeout]).then(() => frame.remove());
 }
@@ -122,7 +127,7 @@ export class InicioPage implements OnInit {
     const document = inject(DOCUMENT);
     const injector = inject(Injector);
     afterNextRender(() => {
-      removeFirstFrame(document);
+      removeFirstFrame(document, this.host.nativeElement);
       // Links into the app (the address's own query, a phone's App Links) follow the first frame.
       void import('../../links/links').then(({ startLinks }) => startLinks(injector));
     });

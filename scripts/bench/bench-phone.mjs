@@ -1,0 +1,277 @@
+// The phone profile of `npm run bench`: a mid-range phone over 4G, a returning player whose
+// language (Spanish) is stored. CPU slowed 4× (Chromium's emulation), every request through the
+// phone line of phone-line.mjs (150 ms round trip, 1.6 Mbit/s down, gzip). Median of BENCH_RUNS
+// (5). Printed side by side:
+//   1. home readable and tappable (first frame gone, card titles painted) for the build and for a
+//      no-script copy of its first frame with texts and pictures (the limit), and their ratio;
+//   2. each section from its home card: tap → text, tap → first screenful of pictures, on a first
+//      visit without the service worker, and with the worker once its background download is over
+//      (the section's first visit, then a repeat visit after a reload);
+//   3. with the worker allowed on a first visit: the side menu's entries after a tap made as soon
+//      as the worker controls the page, and the worker's download from then until the line is
+//      quiet (bytes on the line, and what its caches hold), also when the browser asks to save
+//      data.
+// Standalone: `node scripts/bench/bench-phone.mjs` measures the build in dist/ as it is
+// (BENCH_DIST another build's browser folder).
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../chromium.mjs';
+import { startServer } from '../serve.mjs';
+import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * BENCH_PHONE=home measures the home screen alone, BENCH_PHONE=cold adds the sections without the
+ * worker (quick looks while tuning). BENCH_TAP_MS: how long a finger rests between down and up.
+ */
+const HOME_ONLY = process.env.BENCH_PHONE === 'home';
+const COLD_ONLY = HOME_ONLY || process.env.BENCH_PHONE === 'cold';
+const TAP_MS = Number(process.env.BENCH_TAP_MS ?? 80);
+const WAIT_MS = 30_000;
+
+/** The sections opened from the home screen's cards; `viewer` is the map's picture viewer. */
+const SECTIONS = [
+  { name: 'news', card: 'noticias.jpg' },
+  { name: 'simulator', card: 'simulador.png' },
+  { name: 'memes', card: 'memes.png' },
+  { name: 'tips', card: 'tips.jpg' },
+  { name: 'weapon list', card: 'arma.jpg' },
+  { name: 'character list', card: 'personajes.jpg' },
+  { name: 'map viewer', card: 'mapa1.jpg', viewer: true },
+];
+
+const median = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const s = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : '  —   ');
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** In the page from its first moment: `window.__readable` resolves when the home can be read. */
+function watchReadable(limit) {
+  localStorage.setItem('CapacitorStorage.idioma_v2', 'es');
+  window.__readable = new Promise((done) => {
+    const check = () => {
+      const title = document.querySelector('app-inicio .card .title');
+      const ready = limit
+        ? document.querySelector('#boot b')
+        : !document.getElementById('boot') && title?.textContent?.trim() === 'Noticias';
+      if (ready) requestAnimationFrame(() => done(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** In the page: from the next pointerdown, when the section's text and its pictures show. */
+function watchSection({ viewer, waitMs }) {
+  return new Promise((done) => {
+    let start;
+    const times = {};
+    document.addEventListener('pointerdown', () => (start ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const inView = (el) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        r.right > 0 &&
+        r.left < innerWidth
+      );
+    };
+    const check = () => {
+      const now = performance.now();
+      if (start !== undefined) {
+        const top = viewer
+          ? document.querySelector('.pswp')
+          : document.getElementById('root-stack')?.lastElementChild;
+        const placed = top && top.tagName !== 'APP-INICIO' && Math.abs(top.getBoundingClientRect().left) < 1;
+        const text = viewer
+          ? placed
+          : placed && (top.querySelector('ion-content')?.innerText.trim().length ?? 0) > 0;
+        if (text) times.text ??= now - start;
+        const pictures = placed ? [...top.querySelectorAll('img')].filter(inView) : [];
+        if (text && pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
+          times.pictures ??= now - start;
+        }
+        if (times.pictures !== undefined || now - start > waitMs) return done(times);
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+async function openPhone(browser, { worker, limit = false, saveData = false, port }) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: worker ? 'allow' : 'block' });
+  if (saveData) {
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
+    );
+  }
+  await context.addInitScript(watchReadable, limit);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const home = async () => {
+    // A page that is still navigating (a viewer's history step) may abort the first attempt.
+    await page.goto('about:blank');
+    await page.goto(`http://127.0.0.1:${port}/${limit ? '__limit.html' : ''}`, { waitUntil: 'commit' });
+    return page.evaluate(() => window.__readable);
+  };
+  return { context, page, home };
+}
+
+/** Opens `section` from the home screen; its tap → text and tap → pictures times. */
+async function openSection(page, section) {
+  const watch = page.evaluate(watchSection, { viewer: !!section.viewer, waitMs: WAIT_MS });
+  await page.locator(`app-inicio .card:has(img[src$="${section.card}"])`).click({ delay: TAP_MS });
+  return watch;
+}
+
+/** Waits until the line has been quiet for two seconds (at most a minute). */
+async function quiet(line) {
+  let last = -1;
+  for (let waited = 0; waited < 60_000 && line.bytes() !== last; waited += 2000) {
+    last = line.bytes();
+    await new Promise((r) => setTimeout(r, 2000));
+  }
+}
+
+/** The bytes and files the worker's caches of shipped files hold. */
+const cached = (page) =>
+  page.evaluate(async () => {
+    let bytes = 0;
+    let files = 0;
+    for (const name of await caches.keys()) {
+      if (!name.includes(':assets:')) continue;
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        bytes += (await (await cache.match(request)).blob()).size;
+        files++;
+      }
+    }
+    return { bytes, files };
+  });
+
+async function workerRun(browser, port, figures, saveData) {
+  const { context, page, home } = await openPhone(browser, { worker: true, port, saveData });
+  figures.home.push(await home());
+  await page.waitForFunction(() => navigator.serviceWorker.controller, undefined, { timeout: WAIT_MS });
+  const before = figures.line.bytes();
+  if (!saveData) {
+    const start = Date.now();
+    await page.locator('app-inicio ion-menu-button').click();
+    // Before the worker let the page's requests pass its own downloads, this took over a minute.
+    const shown = await page
+      .locator('ion-menu ion-item ion-label')
+      .first()
+      .waitFor({ timeout: 4 * WAIT_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    figures.menu.push(shown ? Date.now() - start : NaN);
+    await page.locator('ion-menu').evaluate((menu) => menu.close(false));
+  }
+  await quiet(figures.line);
+  figures.download.push(figures.line.bytes() - before);
+  figures.stored.push(await cached(page));
+  for (const section of saveData ? [] : SECTIONS) {
+    await home();
+    figures.first[section.name].push(await openSection(page, section));
+  }
+  for (const section of saveData ? [] : SECTIONS) {
+    await home();
+    figures.repeat[section.name].push(await openSection(page, section));
+  }
+  await context.close();
+}
+
+const byName = () => Object.fromEntries(SECTIONS.map(({ name }) => [name, []]));
+
+/** Prints the phone profile's figures for the build in `browserDir`, served by a server on `port`. */
+export async function phoneProfile(browserDir, appPort) {
+  const line = await startPhoneLine({ target: appPort, browserDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const cold = { home: [], limit: [], sections: byName() };
+  const warm = { home: [], menu: [], first: byName(), repeat: byName(), stored: [], download: [], line };
+  const frugal = { home: [], menu: [], first: byName(), repeat: byName(), stored: [], download: [], line };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const limit of [false, true]) {
+        const { context, home } = await openPhone(browser, { worker: false, limit, port: line.port });
+        (limit ? cold.limit : cold.home).push(await home());
+        await context.close();
+      }
+      if (HOME_ONLY) continue;
+      for (const section of SECTIONS) {
+        const { context, page, home } = await openPhone(browser, { worker: false, port: line.port });
+        await home();
+        cold.sections[section.name].push(await openSection(page, section));
+        await context.close();
+      }
+      if (COLD_ONLY) continue;
+      await workerRun(browser, line.port, warm, false);
+      await workerRun(browser, line.port, frugal, true);
+    }
+  } finally {
+    await browser.close();
+    line.close();
+  }
+  const pick = (runs, key) => median(runs.map((r) => r[key]));
+  console.log(
+    `\nPhone profile (CPU 4×, ${PHONE_LINE.rttMs} ms round trip, ${(PHONE_LINE.downBytesPerSecond * 8) / 1e6} Mbit/s down, ` +
+      `Spanish stored), median of ${RUNS}`,
+  );
+  const [build, limit] = [median(cold.home), median(cold.limit)];
+  console.log(
+    `  home readable & tappable: build ${s(build)}, no-script first frame ${s(limit)}, ratio ${(build / limit).toFixed(1)}× ` +
+      `(target ≤ 1.20 s; with the worker allowed ${s(median(warm.home))})`,
+  );
+  if (HOME_ONLY) return;
+  console.log(`  (a tap: ${TAP_MS} ms between finger down and up; times from finger down)`);
+  console.log('  section from its card      first visit, no worker   with the worker: first   repeat visit');
+  console.log(
+    '                             text     pictures        text     pictures        text     pictures',
+  );
+  for (const { name } of SECTIONS) {
+    const cells = [cold.sections[name], warm.first[name], warm.repeat[name]]
+      .map((runs) => `${s(pick(runs, 'text'))}   ${s(pick(runs, 'pictures'))}`)
+      .join('        ');
+    console.log(`  ${name.padEnd(26)} ${cells}`);
+  }
+  if (COLD_ONLY) return;
+  console.log('  targets: first visit text ≤ 1.00 s, pictures ≤ 2.00 s; repeat visit both ≤ 0.40 s');
+  console.log(
+    `  side menu entries, tapped as soon as the worker controls a first visit: ${s(median(warm.menu))} (target ≤ 1.00 s)`,
+  );
+  for (const [label, { stored, download }] of [
+    ['', warm],
+    [' when the browser asks to save data', frugal],
+  ]) {
+    console.log(
+      `  worker's download once it controls the first visit${label}: ${mb(median(download))} over the line ` +
+        `(gzip), its caches then hold ${mb(median(stored.map((c) => c.bytes)))} in ${median(stored.map((c) => c.files))} files`,
+    );
+  }
+  console.log('  (target for the background download ≤ 2.50 MB; save data: nothing beyond the home screen)');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const browserDir = resolve(process.env.BENCH_DIST ?? 'dist/quorvane-wiki/browser');
+  const port = Number(process.env.BENCH_PORT ?? 4400);
+  const server = await startServer({ port, root: browserDir });
+  try {
+    await phoneProfile(browserDir, port);
+  } finally {
+    server.close();
+  }
+}
