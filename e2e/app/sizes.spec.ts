@@ -45,6 +45,17 @@ function overflow(page: Page) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
       if (el.closest('[aria-hidden="true"], .ion-page-hidden, ion-infinite-scroll')) continue;
+      // A row of controls that scrolls sideways on its own holds more than the window shows, on
+      // purpose; the row itself must be within the window, which its own check covers.
+      let inRow = false;
+      for (let up = el.parentElement; up && up.localName !== 'ion-content'; up = up.parentElement) {
+        const overflowX = getComputedStyle(up).overflowX;
+        if (overflowX === 'auto' || overflowX === 'scroll') {
+          inRow = true;
+          break;
+        }
+      }
+      if (inRow) continue;
       if (box.left < -1 || box.right > width + 1) {
         problems.push(`${name(el)} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
       }
