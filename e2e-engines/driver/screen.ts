@@ -153,6 +153,12 @@ export class Screen {
       const problem = await this.tab.evaluate(frontProblem);
       return problem === '' || Promise.reject(new Error(problem));
     });
+    // Pages slide in and dialogs fade: the picture is taken once nothing moves.
+    await this.until('the screen to stop moving', () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     await this.shot(name);
   }
 
