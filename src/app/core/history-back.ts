@@ -51,7 +51,7 @@ export class HistoryBack {
   /** Whether the entry on top was laid with no gesture under way, so WebKit's back skips it. */
   private laidWithoutGesture = false;
 
-  /** Call once the root stack is attached to `Navigation`. */
+  /** Call once the root stack is attached to `Navigation` (at any time after: it catches up). */
   start(): void {
     const win = this.document.defaultView;
     if (!win) {
@@ -68,6 +68,8 @@ export class HistoryBack {
     }
     // The stack's own event does not bubble, so it is heard on the root stack itself.
     this.navigation.nav?.addEventListener('ionNavDidChange', () => this.sync());
+    // Started after the first screen: something may be open already.
+    this.sync();
   }
 
   private onPop(): void {
