@@ -15,6 +15,9 @@ const MINIBROWSER = process.env['MINIBROWSER_PATH'] ?? '/usr/lib/x86_64-linux-gn
 const SMALL_TOOLBAR =
   '* { font-size: 1px; padding: 0; margin: 0; min-width: 0; min-height: 0; border-width: 0; }';
 
+/** How long a new browser may take to start before its driver is started afresh. */
+const SESSION_TIMEOUT_MS = 45_000;
+
 /** WebDriver key codes of the keys the cases press. */
 const KEYS = { Escape: '\uE00C', Enter: '\uE007' } as const;
 
@@ -145,17 +148,26 @@ export function webkit(): Engine {
   return {
     name: 'webkit',
     async openTab({ viewport, dark = false }: TabOptions): Promise<Tab> {
-      const client = await WebDriver.newSession({
-        hostname: '127.0.0.1',
-        port: await started(),
-        logLevel: 'error',
-        connectionRetryCount: 0,
-        capabilities: {
-          'webkitgtk:browserOptions': {
-            binary: MINIBROWSER,
-            args: ['--automation', ...(dark ? ['--dark-mode'] : [])],
-          },
-        } as WebdriverCapabilities,
+      const session = async () =>
+        WebDriver.newSession({
+          hostname: '127.0.0.1',
+          port: await started(),
+          logLevel: 'error',
+          connectionRetryCount: 0,
+          connectionRetryTimeout: SESSION_TIMEOUT_MS,
+          capabilities: {
+            'webkitgtk:browserOptions': {
+              binary: MINIBROWSER,
+              args: ['--automation', ...(dark ? ['--dark-mode'] : [])],
+            },
+          } as WebdriverCapabilities,
+        });
+      // On a busy machine MiniBrowser sometimes never answers its driver: that is no fault of the
+      // page, so the driver is started afresh once and asked again.
+      const client = await session().catch(() => {
+        driver?.kill();
+        driver = undefined;
+        return session();
       });
       const tab = new WebKitTab(client);
       try {
