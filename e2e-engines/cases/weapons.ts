@@ -9,7 +9,7 @@ const group = (key: string) => `${LIST} ion-card[data-group="${key}"]`;
 const PICKER = 'app-modal-armas-versus';
 const CATEGORIES = Object.keys(SHIPPED_WEAPONS);
 
-/** Opens the weapon list from home and waits until every category lists all its weapons. */
+/** Opens the weapon list from home and waits until every category and the new weapons are listed. */
 async function openWeapons(screen: Screen): Promise<void> {
   await startIn(screen, 'es');
   await openCard(screen, 'INICIO.ARMAS.TITULO', LIST);
@@ -18,6 +18,13 @@ async function openWeapons(screen: Screen): Promise<void> {
     (cards: [string, number][]) =>
       cards.every(([css, count]) => document.querySelectorAll(`${css} li`).length === count),
     CATEGORIES.map((key) => [group(key), weaponNames(key).length] as [string, number]),
+  );
+  // The new weapons arrive on their own above the categories and push every row down.
+  await screen.until(
+    'the new weapons from the service',
+    (css: string, count: number) => document.querySelectorAll(css).length === count,
+    `${group('NEWS')} li`,
+    SAMPLE_NEW_WEAPON_NAMES.length,
   );
 }
 

@@ -129,6 +129,10 @@ export class Screen {
   ): Promise<void> {
     let last = '';
     const spot = await pollUntil(`${describe(target)} to be tappable`, async () => {
+      // Ionic lets no tap through while a page or dialog is still moving in.
+      if (!(await this.tab.evaluate(stillScreen))) {
+        return false;
+      }
       const found: Located = await this.tab.evaluate(locate, target);
       if ('why' in found) {
         last = '';
@@ -154,11 +158,7 @@ export class Screen {
       return problem === '' || Promise.reject(new Error(problem));
     });
     // Pages slide in and dialogs fade: the picture is taken once nothing moves.
-    await this.until('the screen to stop moving', () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
+    await this.until('the screen to stop moving', stillScreen);
     await this.shot(name);
   }
 
@@ -174,6 +174,13 @@ export class Screen {
       PROBE_KEY,
     );
   }
+}
+
+/** Runs in the page: whether nothing moves but what loops for ever (a spinner). */
+export function stillScreen(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
 }
 
 /** Runs in the page: whether something matching `selector` is drawn. */
