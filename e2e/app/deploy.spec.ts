@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, homeCard, homeTitle, openAppIn, topPage } from '../support/app';
-import { chunkOf } from '../support/community';
+import { chunkOf } from '../support/registry-chunk';
 import { test } from '../support/missing-files';
 
 /**

@@ -1,31 +1,13 @@
 import { Page } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { LanguageCode } from '../../src/app/core/i18n/languages';
 import { expect, openAppIn, topPage } from './app';
+import { chunkOf } from './registry-chunk';
 
-const BUILD = 'dist/quorvane-wiki/browser';
 const PORT = Number(process.env['E2E_PORT'] ?? 4300);
 
 /** The full address of a path on the remote service, as the sample service writes its pictures. */
 export function api(path: string): string {
   return `http://127.0.0.1:${PORT}/api/${path}`;
-}
-
-/** The chunk that the built page registry loads for a registry name. */
-export function chunkOf(name: string): string {
-  // The minifier writes the strings in double quotes or backticks.
-  const q = '["`]';
-  const row = new RegExp(
-    `name:${q}${name}${q},kind:${q}\\w+${q},load:\\(\\)=>import\\(${q}\\./(chunk-[\\w-]+\\.js)${q}\\)`,
-  );
-  for (const file of readdirSync(BUILD).filter((f) => f.endsWith('.js'))) {
-    const found = readFileSync(join(BUILD, file), 'utf8').match(row);
-    if (found) {
-      return found[1];
-    }
-  }
-  throw new Error(`no registry row for ${name} in the build`);
 }
 
 /**

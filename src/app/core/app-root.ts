@@ -19,7 +19,6 @@ import { TranslationService } from './i18n/translation.service';
 import { AdService } from './ads/ad-service';
 import { AppPlatform } from './platform/app-platform';
 import { defineFirstScreenElements } from './ionic/core-elements';
-import { HistoryBack } from './history-back';
 import { LanguageChooser } from './i18n/language-chooser';
 import type { MenuEntry } from './menu/menu-entries';
 import { loadMenu } from './menu/menu-loader';
@@ -59,7 +58,6 @@ export class AppRoot {
   private readonly ads = inject(AdService);
   private readonly push = inject(PushService);
   private readonly navigation = inject(Navigation);
-  private readonly historyBack = inject(HistoryBack);
   private readonly adUnitSettings = adUnits(isDevMode());
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
 
@@ -77,7 +75,8 @@ export class AppRoot {
   /** The page an opened notification is pushing, until it is in front. */
   private notificationPage: unknown;
 
-  protected readonly delegate = pageDelegate(inject(EnvironmentInjector));
+  private readonly injector = inject(EnvironmentInjector);
+  protected readonly delegate = pageDelegate(this.injector);
 
   constructor() {
     defineFirstScreenElements();
@@ -98,7 +97,8 @@ export class AppRoot {
     });
     afterNextRender(() => {
       this.navigation.attachRoot(this.rootStack().nativeElement);
-      this.historyBack.start();
+      // The back handling loads apart from the first bundle; once started it lays what is due.
+      void import('./history-back').then(({ HistoryBack }) => this.injector.get(HistoryBack).start());
       // The home screen is built in a task of its own, after the one that built the root view
       // (the first frame of index.html covers both), and the menu's code is fetched after it.
       setTimeout(() => {

@@ -15,12 +15,30 @@ const OVERLAY_EVENTS = [
 /** How long the extra entry outlives the last thing back could close. */
 const REMOVAL_DELAY_MS = 400;
 
+/** Input that counts as the player's gesture, heard before the app's own handlers. */
+const GESTURE_EVENTS = ['pointerdown', 'keydown'];
+
+/** The state that marks an entry as the back handling's own, and whether a gesture laid it. */
+interface OwnEntry {
+  readonly quorvaneBack: true;
+  readonly gesture: boolean;
+}
+
+/** The entry's state when it is one of ours. */
+const ownEntry = (state: unknown) =>
+  (state as Partial<OwnEntry> | null)?.quorvaneBack === true ? (state as OwnEntry) : undefined;
+
 /**
  * Maps the browser's back (and, in the phone apps, the hardware back button, which steps the web
  * view's history) onto the app's back action. While something can be closed or popped, one extra
  * history entry is kept on top; going back consumes it, the app closes or pops what is on top, and
  * the entry is laid again if more remains. With nothing left, the entry is removed, so the next
  * back leaves the app as the platform would.
+ *
+ * WebKit's back (Safari, the iOS web view) passes over entries laid without a user gesture, and
+ * with them the page beneath: an entry laid at start-up (a record link, a reload with a detail in
+ * front) would let back leave the app. Such an entry is laid once more at the player's first tap;
+ * the one below it stays the handling's own, so landing on it needs no new entry.
  */
 @Injectable({ providedIn: 'root' })
 export class HistoryBack {
@@ -30,14 +48,19 @@ export class HistoryBack {
   private swallowNextPop = false;
   private syncing: Promise<void> = Promise.resolve();
   private removal: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the entry on top was laid with no gesture under way, so WebKit's back skips it. */
+  private laidWithoutGesture = false;
 
-  /** Call once the root stack is attached to `Navigation`. */
+  /** Call once the root stack is attached to `Navigation` (at any time after: it catches up). */
   start(): void {
     const win = this.document.defaultView;
     if (!win) {
       return;
     }
     win.addEventListener('popstate', () => this.onPop());
+    for (const type of GESTURE_EVENTS) {
+      win.addEventListener(type, () => this.layDuringGesture(), { capture: true, passive: true });
+    }
     // Something is opening: there will be something to go back from, before its transition ends.
     this.document.addEventListener(WILL_OPEN_EVENT, () => this.arm());
     // The menu as it starts to slide in, by its button or by a swipe: back closes it from then on.
@@ -47,24 +70,53 @@ export class HistoryBack {
     }
     // The stack's own event does not bubble, so it is heard on the root stack itself.
     this.navigation.nav?.addEventListener('ionNavDidChange', () => this.sync());
+    // Started after the first screen: something may be open already.
+    this.sync();
   }
 
   private onPop(): void {
+    // Back may land on an older entry of ours: one laid again at a tap lies above it.
+    const landed = ownEntry(this.document.defaultView?.history.state);
+    this.armed = landed !== undefined;
+    this.laidWithoutGesture = landed?.gesture === false;
     if (this.swallowNextPop) {
+      // Our own step back to take the entry away: an older entry of ours may be left to take.
       this.swallowNextPop = false;
+      if (landed) {
+        this.sync();
+      }
       return;
     }
-    this.armed = false;
     void this.navigation.goBack().then(() => this.sync());
+  }
+
+  /** Lays the entry again, inside the gesture, when the one on top was laid outside of one. */
+  private layDuringGesture(): void {
+    if (this.armed && this.laidWithoutGesture) {
+      this.push();
+    }
+  }
+
+  private push(): void {
+    const win = this.document.defaultView;
+    // Without the API (older engines) the entry is taken as laid in a gesture, as before.
+    this.laidWithoutGesture = win?.navigator.userActivation?.isActive === false;
+    const entry: OwnEntry = { quorvaneBack: true, gesture: !this.laidWithoutGesture };
+    win?.history.pushState(entry, '');
   }
 
   private arm(): void {
     this.syncing = this.syncing.then(() => this.lay());
   }
 
+  /**
+   * Lays the entry unless one is on top; one laid outside a gesture is laid over when a gesture
+   * is under way now (WebKit counts the player's back as one).
+   */
   private lay(): void {
-    if (!this.armed) {
-      this.document.defaultView?.history.pushState({ quorvaneBack: true }, '');
+    const active = this.document.defaultView?.navigator.userActivation?.isActive === true;
+    if (!this.armed || (this.laidWithoutGesture && active)) {
+      this.push();
       this.armed = true;
     }
   }

@@ -1,0 +1,4 @@
+import { firefox } from './driver/firefox';
+import { engineSuite } from './suite';
+
+engineSuite(firefox);

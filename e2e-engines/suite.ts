@@ -1,0 +1,67 @@
+import { after, before, describe, test } from 'node:test';
+import { join } from 'node:path';
+import { CASES } from './cases/all';
+import { Engine, Viewport } from './driver/engine';
+import { Screen } from './driver/screen';
+import { serveBuild, ServedBuild } from './served-build';
+
+/** The two sizes every case runs at: a phone held upright and a tablet held upright. */
+export const VIEWPORTS: readonly Viewport[] = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 1366 },
+];
+
+/** The first of the two ports the engines' servers listen on (Firefox on it, WebKit on the next). */
+const PORT = Number(process.env['ENGINES_PORT'] ?? 4310);
+const ONLY = process.env['ENGINES_ONLY'];
+
+const slug = (text: string) =>
+  text
+    .replace(/[^\w]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+
+/**
+ * Runs every case in one engine at every size. A case fails on what it checks itself (each tap
+ * waits for what it should bring, each screen must be whole and in view) and on any error the
+ * page's probe wrote down. Screenshots go to reports/engines/<engine>/<size>/<case>/.
+ */
+export function engineSuite(make: () => Engine): void {
+  const engine = make();
+  let served: ServedBuild;
+  const started = Date.now();
+
+  before(async () => {
+    served = await serveBuild(PORT + (engine.name === 'webkit' ? 1 : 0));
+  });
+  after(async () => {
+    await engine.close();
+    await served?.stop();
+    console.log(`# ${engine.name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  });
+
+  for (const viewport of VIEWPORTS) {
+    describe(`${engine.name} ${viewport.name} ${viewport.width}×${viewport.height}`, () => {
+      for (const item of CASES.filter((c) => !ONLY || c.name.includes(ONLY))) {
+        const skip = item.only && !item.only.engines.includes(engine.name) ? item.only.why : false;
+        test(item.name, { skip }, async () => {
+          const tab = await engine.openTab({ viewport, dark: item.dark });
+          const dir = join('reports/engines', engine.name, viewport.name, slug(item.name));
+          const screen = new Screen(tab, engine.name, viewport, served.origin, dir);
+          try {
+            await item.run(screen);
+            const errors = await screen.errors();
+            if (errors.length > 0) {
+              throw new Error(`errors on the page:\n${errors.join('\n')}`);
+            }
+          } catch (error) {
+            await screen.shot('failed').catch(() => undefined);
+            throw error;
+          } finally {
+            await tab.close().catch(() => undefined);
+          }
+        });
+      }
+    });
+  }
+}

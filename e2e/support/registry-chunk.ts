@@ -1,0 +1,20 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const BUILD = 'dist/quorvane-wiki/browser';
+
+/** The chunk that the built page registry loads for a registry name. */
+export function chunkOf(name: string): string {
+  // The minifier writes the strings in double quotes or backticks.
+  const q = '["`]';
+  const row = new RegExp(
+    `name:${q}${name}${q},kind:${q}\\w+${q},load:\\(\\)=>import\\(${q}\\./(chunk-[\\w-]+\\.js)${q}\\)`,
+  );
+  for (const file of readdirSync(BUILD).filter((f) => f.endsWith('.js'))) {
+    const found = readFileSync(join(BUILD, file), 'utf8').match(row);
+    if (found) {
+      return found[1];
+    }
+  }
+  throw new Error(`no registry row for ${name} in the build`);
+}
