@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   EnvironmentInjector,
   DOCUMENT,
   effect,
@@ -90,6 +91,8 @@ export class AppRoot {
     this.platform.onResume(() => {
       // A resume restarts nothing.
     });
+    let alive = true;
+    inject(DestroyRef).onDestroy(() => (alive = false));
     const root = inject(DOCUMENT).documentElement;
     effect(() => {
       const code = this.translate.currentLang();
@@ -98,7 +101,10 @@ export class AppRoot {
     afterNextRender(() => {
       this.navigation.attachRoot(this.rootStack().nativeElement);
       // The back handling loads apart from the first bundle; once started it lays what is due.
-      void import('./history-back').then(({ HistoryBack }) => this.injector.get(HistoryBack).start());
+      // A root torn down before the chunk arrives (a test's, or a failed load) starts nothing.
+      void import('./history-back')
+        .then(({ HistoryBack }) => alive && this.injector.get(HistoryBack).start())
+        .catch(() => undefined);
       // The home screen is built in a task of its own, after the one that built the root view
       // (the first frame of index.html covers both), and the menu's code is fetched after it.
       setTimeout(() => {
