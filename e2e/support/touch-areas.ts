@@ -37,6 +37,12 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
         }
         return false;
       };
+      const inToast = (hit: Element | null): boolean => {
+        for (let el: Node | null = hit; el; el = el.parentNode ?? (el as ShadowRoot).host ?? null) {
+          if ((el as Element).localName === 'ion-toast') return true;
+        }
+        return false;
+      };
       const topmost = (x: number, y: number): Element | null => {
         let hit = document.elementFromPoint(x, y);
         // Into shadow roots, to the innermost element under the point.
@@ -52,7 +58,11 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
         for (let k = 1; k < side; k += 1) {
           const [px, py] = [x + dx * k, y + dy * k];
           if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return side;
-          if (!within(topmost(px, py), control)) return k - 1;
+          const hit = topmost(px, py);
+          // A passing toast over part of a row is no fault of the row's size: like the window's
+          // edge, it counts in full.
+          if (inToast(hit)) return side;
+          if (!within(hit, control)) return k - 1;
         }
         return side;
       };
