@@ -5,7 +5,7 @@ import { attributesOf } from '../support/attributes';
 import { catalogueText } from '../support/catalogues';
 import { test as missingTest } from '../support/missing-files';
 import { SHIPPED_TIPS } from '../support/shipped';
-import { RETRY_DELAYS_MS } from '../../src/app/data/retried';
+import { RETRY_DELAYS_MS } from '../../src/app/data/content/retried';
 
 const TIPS_FILE = '**/assets/db/consejos.json';
 /** The shipped tips' keys, in the stored order. */

@@ -1,4 +1,4 @@
-import type { CopyStore } from '../app/data/remote-copies';
+import type { CopyStore } from '../app/data/content/remote-copies';
 
 /** Local storage in memory; `broken` makes it a store that never becomes usable. */
 export class MemoryStore implements CopyStore {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation/navigation';
-import { ContentSource } from '../../data/content-source';
+import { ContentSource } from '../../data/content/content-source';
 import { LinkOpener } from './link-opener';
 import { RecordLink } from './record-link';
 

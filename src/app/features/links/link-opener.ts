@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { loadedMenu } from '../../core/menu/menu-loader';
 import { Navigation } from '../../core/navigation/navigation';
 import { DetailTarget, detailOf } from '../search/detail-target';
-import { ContentSource } from '../../data/content-source';
+import { ContentSource } from '../../data/content/content-source';
 import {
   newWeaponsDocument,
   WEAPON_CATEGORIES,

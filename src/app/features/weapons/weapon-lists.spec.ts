@@ -1,7 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { deferred, Deferred, flush } from '../../../testing/deferred';
-import { ContentSource } from '../../data/content-source';
+import { ContentSource } from '../../data/content/content-source';
 import { WeaponCatalogue, WeaponRecord } from './weapon-schema';
 import { EMPTY_CATALOGUE, injectWeaponLists, weaponGroups } from './weapon-lists';
 

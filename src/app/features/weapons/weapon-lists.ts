@@ -1,6 +1,6 @@
 import { DestroyRef, inject, signal, Signal } from '@angular/core';
-import { ContentSource } from '../../data/content-source';
-import { RemoteCopies } from '../../data/remote-copies';
+import { ContentSource } from '../../data/content/content-source';
+import { RemoteCopies } from '../../data/content/remote-copies';
 import {
   newWeaponsDocument,
   WEAPON_CATEGORIES,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { isLanguageCode, languageOf, DEFAULT_LANGUAGE } from '../../core/i18n/languages';
 import { TranslationService } from '../../core/i18n/translation.service';
-import { RemoteCopies } from '../../data/remote-copies';
+import { RemoteCopies } from '../../data/content/remote-copies';
 
 /** The placeholder of the date in the line's text. */
 const DATE_MARK = '{fecha}';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { ShareRequest, ShareSheet } from '../../data/share-sheet';
+import { ShareRequest, ShareSheet } from '../../data/share/share-sheet';
 import { ShareLink } from './share-link';
 
 // Ionic's button and icon as plain elements: the test browser cannot read their style sheets.

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { linkBase, linkOfParams, RecordLink, recordLinkAddress } from '../../features/links/record-link';
-import { ShareSheet } from '../../data/share-sheet';
+import { ShareSheet } from '../../data/share/share-sheet';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { deferred, Deferred, flush } from '../../../../testing/deferred';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { LOADING_OVERLAYS, LoadingOverlay } from '../../../data/loading-indicator';
 import type { CharacterRecord, OnlineCharacterRecord } from '../character-schema';
 import { TranslationService } from '../../../core/i18n/translation.service';

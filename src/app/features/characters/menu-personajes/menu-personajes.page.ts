@@ -11,9 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { INDICATOR_LIMIT_MS, LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
-import { RemoteCopies } from '../../../data/remote-copies';
+import { RemoteCopies } from '../../../data/content/remote-copies';
 import { languageFieldPrefix, localizedText } from '../../../data/schema/language-field-prefix';
 import {
   charactersDocument,

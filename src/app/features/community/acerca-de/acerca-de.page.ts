@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../../environments/environment';
 import { BackButton } from '../../../ui/back-button/back-button';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { OutsideLink } from '../../../data/outside-link';
 import { thanksDocument, ThanksRecord } from '../thanks-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
 import { OutsideLink } from '../../../data/outside-link';
 import { NewsRecord, newsDocument } from '../news-schema';

@@ -19,7 +19,7 @@ import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
 import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { OutsideLink } from '../../../data/outside-link';
 import { raffleDocument, RaffleRecord } from '../raffle-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';

@@ -16,11 +16,11 @@ import { environment } from '../../../../environments/environment';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
 import { OutsideLink } from '../../../data/outside-link';
 import { MemeRecord, memesDocument } from '../meme-schema';
-import { ShareSheet } from '../../../data/share-sheet';
+import { ShareSheet } from '../../../data/share/share-sheet';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 
 /** The message of every shared meme, the same in every language. */

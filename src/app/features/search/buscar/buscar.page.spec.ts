@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { deferred, Deferred, flush } from '../../../../testing/deferred';
 import { Navigation } from '../../../core/navigation/navigation';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { BuscarPage, FIRST_FRAME_ROWS, SEARCH_DEBOUNCE_MS } from './buscar.page';

@@ -28,7 +28,7 @@ import {
   SECTION_HEADINGS,
   sectionOf,
 } from '../search-hit';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { newWeaponsDocument, weaponCatalogueDocument } from '../../weapons/weapon-schema';
 import { tipsDocument } from '../../tips/tip-schema';
 import { charactersDocument, onlineCharactersDocument } from '../../characters/character-schema';

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { type TipRecord, tipsDocument } from '../tip-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 

@@ -1,7 +1,7 @@
 import { Injector, runInInjectionContext, Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, NavParams } from '../../../core/navigation/navigation';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import type { WeaponRecord } from '../weapon-schema';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { MenuArmasPage, MISSING_WEAPON } from './menu-armas.page';

@@ -1,7 +1,7 @@
 import { ElementRef, Injector, runInInjectionContext, Signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, NavParams } from '../../../core/navigation/navigation';
-import { ContentSource } from '../../../data/content-source';
+import { ContentSource } from '../../../data/content/content-source';
 import { AddressBar } from '../../links/address-bar';
 import { RecordLink } from '../../links/record-link';
 import type { WeaponRecord } from '../weapon-schema';

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, InjectionToken } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 /** The base locations of the two kinds of document, fixed when the app is built. */
 export interface EndpointConfig {

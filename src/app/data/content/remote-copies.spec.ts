@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { COPY_LIMIT, COPY_STORE, copyKey, RemoteCopies } from './remote-copies';
-import { MemoryStore } from '../../testing/memory-copy-store';
-import { memesDocument } from '../features/community/meme-schema';
-import { weaponCatalogueDocument } from '../features/weapons/weapon-schema';
+import { MemoryStore } from '../../../testing/memory-copy-store';
+import { memesDocument } from '../../features/community/meme-schema';
+import { weaponCatalogueDocument } from '../../features/weapons/weapon-schema';
 
 const API = 'https://content.example.org/api';
 const MEMES = `${API}/memes.json`;

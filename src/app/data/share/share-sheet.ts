@@ -1,10 +1,10 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ENDPOINT_CONFIG } from './endpoint-config';
+import { ENDPOINT_CONFIG } from '../content/endpoint-config';
 import { NativeShareSheet } from './native-share-sheet';
 import { cleaned, ShareRequest, textWithPicture } from './share-request';
 import { readSharedPicture, sharedPictureName } from './shared-picture';
-import { TranslationService } from '../core/i18n/translation.service';
+import { TranslationService } from '../../core/i18n/translation.service';
 
 export type { ShareRequest } from './share-request';
 

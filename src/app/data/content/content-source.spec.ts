@@ -5,9 +5,9 @@ import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG, EndpointConfig } from './endpoint-config';
 import { RETRY_DELAYS_MS } from './retried';
 import { COPY_STORE } from './remote-copies';
-import { MemoryStore } from '../../testing/memory-copy-store';
-import { weaponCatalogueDocument } from '../features/weapons/weapon-schema';
-import { memesDocument } from '../features/community/meme-schema';
+import { MemoryStore } from '../../../testing/memory-copy-store';
+import { weaponCatalogueDocument } from '../../features/weapons/weapon-schema';
+import { memesDocument } from '../../features/community/meme-schema';
 
 const API = 'https://content.example.org/api';
 

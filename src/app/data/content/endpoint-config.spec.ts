@@ -1,6 +1,6 @@
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 // @ts-expect-error -- a text import, served by the test build's "text" loader; typed below.
-import INDEX_HTML_TEXT from '../../index.html' with { loader: 'text' };
+import INDEX_HTML_TEXT from '../../../index.html' with { loader: 'text' };
 import { createEndpointConfig, onlineApiProblem } from './endpoint-config';
 
 const INDEX_HTML: string = INDEX_HTML_TEXT;

@@ -1,4 +1,4 @@
-import { TranslationService } from '../core/i18n/translation.service';
+import { TranslationService } from '../../core/i18n/translation.service';
 import { NativeShareHost, NativeShareSheet } from './native-share-sheet';
 import { ClipboardShareSheet, ShareHost, WebShareSheet } from './share-sheet';
 

@@ -1,4 +1,4 @@
-import { isWebAddress } from './outside-link';
+import { isWebAddress } from '../outside-link';
 
 /** What to share: a message, a link and a picture given by its address; each may be left out. */
 export interface ShareRequest {
