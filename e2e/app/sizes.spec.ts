@@ -2,8 +2,25 @@ import { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { audit, expect, test } from '../support/app';
+import {
+  forgetShiftsBefore,
+  holdService,
+  recordShifts,
+  shiftAfter,
+  SHIFT_LIMIT,
+} from '../support/layout-shifts';
+import { SAMPLE_NEW_WEAPON_NAMES } from '../support/sample-service';
 import { SCREENS, settled } from '../support/screens';
+import {
+  largestSheet,
+  measureSheet,
+  scrollSheetToEnd,
+  sheetPresented,
+  sheetShownAt,
+  watchSheets,
+} from '../support/sheets';
 import { smallTouchAreas } from '../support/touch-areas';
+import { detail, openWeapons, row } from '../support/weapons';
 
 /**
  * Every screen at a phone's, a tablet's and a computer's size: nothing scrolls sideways, nothing
@@ -119,6 +136,115 @@ for (const size of SIZES) {
           mkdirSync(SHOTS, { recursive: true });
           const file = `${screen.name.replace(/\W+/g, '-')}-${size.width}x${size.height}-${SCHEME}.png`;
           await page.screenshot({ path: join(SHOTS, file) });
+        }
+      });
+    }
+  });
+}
+
+const screen = (name: string) => SCREENS.find((one) => one.name === name)!.open;
+
+/** The detail windows, and at which sizes their content surely fits the largest sheet or not. */
+const DETAILS: readonly {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  fitsAt?: readonly string[];
+  longAt?: readonly string[];
+  /** Elements that must show without scrolling. */
+  atOnce?: string;
+}[] = [
+  {
+    name: 'weapon detail',
+    open: screen('weapon detail'),
+    longAt: ['768×1024', '1024×1366', '1440×900'],
+    atOnce: 'app-progress-bar',
+  },
+  {
+    name: 'new weapon detail',
+    open: async (page) => {
+      const [newest] = SAMPLE_NEW_WEAPON_NAMES;
+      await openWeapons(page);
+      await row(page, newest, 'NEWS').click();
+      await expect(detail(page).locator('ion-title')).toHaveText(newest);
+    },
+    atOnce: 'app-progress-bar',
+  },
+  {
+    name: 'weapon comparison',
+    open: screen('weapon comparison'),
+    fitsAt: ['768×1024', '1024×1366', '1440×900'],
+  },
+  { name: 'tip detail', open: screen('tip detail'), fitsAt: ['768×1024', '1024×1366', '1440×900'] },
+  { name: 'shipped character detail', open: screen('shipped character detail'), longAt: ['1440×900'] },
+  { name: 'remote character detail', open: screen('remote character detail'), longAt: ['1440×900'] },
+];
+
+for (const size of SIZES.filter(({ width }) => width >= 768)) {
+  const label = `${size.width}×${size.height}`;
+  const limit = largestSheet(size);
+  test.describe(`detail windows at ${label}`, () => {
+    test.use({ viewport: size });
+
+    for (const { name, open, fitsAt = [], longAt = [], atOnce } of DETAILS) {
+      const expected = fitsAt.includes(label) ? 'fits' : longAt.includes(label) ? 'long' : undefined;
+      test(`${name}: as tall as its content up to ${limit.height} px, centred, scrolls inside beyond, nothing moves in it`, async ({
+        page,
+      }) => {
+        await recordShifts(page);
+        await watchSheets(page);
+        // Replies and remote pictures come late, after the first frame of the window.
+        await holdService(page, 1000);
+        await open(page);
+        await sheetPresented(page);
+        // From the window's first frame on, what moves is the window's own content.
+        await forgetShiftsBefore(page, await sheetShownAt(page));
+        const sheet = await measureSheet(page);
+        const height = sheet.box.bottom - sheet.box.top;
+        const needed = sheet.header + sheet.needed;
+
+        expect(sheet.box.right - sheet.box.left).toBeCloseTo(limit.width, 0);
+        expect(
+          Math.abs(sheet.box.top - (sheet.window.height - sheet.box.bottom)),
+          'centred',
+        ).toBeLessThanOrEqual(1);
+        expect(
+          Math.abs(sheet.box.left - (sheet.window.width - sheet.box.right)),
+          'centred',
+        ).toBeLessThanOrEqual(1);
+        expect(sheet.scroller.scrollWidth, 'no sideways scroll').toBeLessThanOrEqual(
+          sheet.scroller.clientWidth,
+        );
+        if (expected) {
+          expect(needed > limit.height ? 'long' : 'fits', `${Math.round(needed)} px of content`).toBe(
+            expected,
+          );
+        }
+        if (needed <= limit.height) {
+          // No room left below: the window ends where its content does.
+          expect(Math.abs(height - needed), `${height} px drawn for ${needed} px`).toBeLessThanOrEqual(1);
+          expect(sheet.scroller.scrollHeight).toBeLessThanOrEqual(sheet.scroller.clientHeight);
+        } else {
+          expect(Math.abs(height - limit.height), `${height} px drawn`).toBeLessThanOrEqual(1);
+          expect(sheet.scroller.scrollHeight).toBeGreaterThan(sheet.scroller.clientHeight);
+        }
+        if (atOnce) {
+          const shown = await page
+            .locator(`ion-modal ${atOnce}`)
+            .evaluateAll((all) => all.map((el) => el.getBoundingClientRect().bottom));
+          expect(shown).not.toHaveLength(0);
+          expect(Math.max(...shown), `${atOnce} all shown at once`).toBeLessThanOrEqual(sheet.box.bottom);
+        }
+
+        const { total, moved } = await shiftAfter(page, 1000);
+        expect(total, `shifts: ${moved.join('; ')}`).toBeLessThanOrEqual(SHIFT_LIMIT);
+
+        if (needed > limit.height) {
+          // The end of the content lies below the window, and comes into it when scrolled to.
+          expect(sheet.end).toBeGreaterThan(sheet.box.bottom);
+          await scrollSheetToEnd(page);
+          await expect
+            .poll(async () => (await measureSheet(page)).end)
+            .toBeLessThanOrEqual(sheet.box.bottom + 1);
         }
       });
     }
