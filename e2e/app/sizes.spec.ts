@@ -15,6 +15,7 @@ import {
   largestSheet,
   measureSheet,
   scrollSheetToEnd,
+  scrollSheetToStart,
   sheetPresented,
   sheetShownAt,
   watchSheets,
@@ -81,6 +82,15 @@ function overflow(page: Page) {
   });
 }
 
+/** Saves the screen for a person to look at, when `SIZES_SHOTS` asks for it. */
+async function saveShot(page: Page, name: string, { width, height }: { width: number; height: number }) {
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    const file = `${name.replace(/\W+/g, '-')}-${width}x${height}-${SCHEME}.png`;
+    await page.screenshot({ path: join(SHOTS, file) });
+  }
+}
+
 /** The columns of the first frame's cards, or of the home screen's, rounded to the pixel. */
 function cardBoxes(page: Page, selector: string) {
   return page.locator(selector).evaluateAll((cards) =>
@@ -132,11 +142,7 @@ for (const size of SIZES) {
         await expect.poll(() => overflow(page)).toEqual([]);
         expect(await smallTouchAreas(page), 'controls with a tap area under 44 × 44 px').toEqual([]);
         await audit(page);
-        if (SHOTS) {
-          mkdirSync(SHOTS, { recursive: true });
-          const file = `${screen.name.replace(/\W+/g, '-')}-${size.width}x${size.height}-${SCHEME}.png`;
-          await page.screenshot({ path: join(SHOTS, file) });
-        }
+        await saveShot(page, screen.name, size);
       });
     }
   });
@@ -183,7 +189,7 @@ for (const size of SIZES.filter(({ width }) => width >= 768)) {
   const label = `${size.width}×${size.height}`;
   const limit = largestSheet(size);
   test.describe(`detail windows at ${label}`, () => {
-    test.use({ viewport: size });
+    test.use({ viewport: size, colorScheme: SCHEME });
 
     for (const { name, open, fitsAt = [], longAt = [], atOnce } of DETAILS) {
       const expected = fitsAt.includes(label) ? 'fits' : longAt.includes(label) ? 'long' : undefined;
@@ -245,7 +251,9 @@ for (const size of SIZES.filter(({ width }) => width >= 768)) {
           await expect
             .poll(async () => (await measureSheet(page)).end)
             .toBeLessThanOrEqual(sheet.box.bottom + 1);
+          await scrollSheetToStart(page);
         }
+        await saveShot(page, `${name} window`, size);
       });
     }
   });

@@ -99,3 +99,8 @@ export function measureSheet(page: Page): Promise<Sheet> {
 export async function scrollSheetToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.topModal()?.querySelector('ion-content')?.scrollToBottom(0));
 }
+
+/** Scrolls the content of the detail window in front back to its start. */
+export async function scrollSheetToStart(page: Page): Promise<void> {
+  await page.evaluate(() => window.topModal()?.querySelector('ion-content')?.scrollToTop(0));
+}
