@@ -3,7 +3,7 @@ import { expect, test, topPage } from '../support/app';
 import { catalogueText } from '../support/catalogues';
 import { openCharacters, remoteCards } from '../support/characters';
 import { openScreen } from '../support/community';
-import { remoteUnreachable, replyRemote } from '../support/remote';
+import { RemoteReply, remoteUnreachable, replyRemote } from '../support/remote';
 import { group, openWeapons } from '../support/weapons';
 
 /** Where Capacitor Preferences keeps a document's copy in a browser. */
@@ -13,37 +13,26 @@ const stored = (path: string) => `CapacitorStorage.remote-copy:${path}`;
 const copyLine = (page: Page) => topPage(page).locator('app-copy-date p');
 const COPY_LINE = new RegExp(`^${catalogueText('es', 'COPIA.LEIDO').replace('{fecha}', '.+')}$`);
 
-/** Each remote document: the screen that shows it and what on it comes from the document. */
-const DOCUMENTS: readonly {
+interface RemoteDocument {
   name: string;
   path: string;
   open: (page: Page) => Promise<void>;
+  /** What on the screen comes from the document. */
   shown: (page: Page) => Locator;
-}[] = [
-  {
-    name: 'news',
-    path: '/noticias_v3.json',
-    open: (page) => openScreen(page, 'es', 'AnunciosPage'),
-    shown: (page) => topPage(page).locator('ion-card .title strong'),
-  },
-  {
-    name: 'memes',
-    path: '/memes.json',
-    open: (page) => openScreen(page, 'es', 'MemesPage'),
-    shown: (page) => topPage(page).locator('ion-card ion-button.share'),
-  },
-  {
-    name: 'raffles',
-    path: '/follows.json',
-    open: (page) => openScreen(page, 'es', 'FollowersModalPage'),
-    shown: (page) => topPage(page).locator('.raffle h2'),
-  },
-  {
-    name: 'thanks',
-    path: '/gracias.json',
-    open: (page) => openScreen(page, 'es', 'AcercaDePage'),
-    shown: (page) => topPage(page).locator('.thanks-list li'),
-  },
+}
+
+/** A community screen, opened by its registry name, and the elements of it that `selector` finds. */
+const community = (screen: string, selector: string): Pick<RemoteDocument, 'open' | 'shown'> => ({
+  open: (page) => openScreen(page, 'es', screen),
+  shown: (page) => topPage(page).locator(selector),
+});
+
+/** Each remote document: the screen that shows it and what on it comes from the document. */
+const DOCUMENTS: readonly RemoteDocument[] = [
+  { name: 'news', path: '/noticias_v3.json', ...community('AnunciosPage', 'ion-card .title strong') },
+  { name: 'memes', path: '/memes.json', ...community('MemesPage', 'ion-card ion-button.share') },
+  { name: 'raffles', path: '/follows.json', ...community('FollowersModalPage', '.raffle h2') },
+  { name: 'thanks', path: '/gracias.json', ...community('AcercaDePage', '.thanks-list li') },
   {
     name: 'new weapons',
     path: '/armas.json',
@@ -83,7 +72,9 @@ test.describe('the last copy of each remote document', () => {
     });
   }
 
-  test('a fresh reply replaces the copy and shows no date line', async ({ page }) => {
+  test('a fresh reply replaces the copy and shows no date line; the copy kept is the last reply', async ({
+    page,
+  }) => {
     const raffle = (net: string) => ({
       NET: net,
       FOLLOWS: 100,
@@ -91,23 +82,33 @@ test.describe('the last copy of each remote document', () => {
       PREMIO: '',
       URL: 'https://quorvanewiki.example/',
     });
-    await replyRemote(page, 'follows.json', { json: { FOLLOW: [raffle('Older')] } });
-    await openScreen(page, 'es', 'FollowersModalPage');
-    await expect(topPage(page).locator('.raffle h2')).toHaveText(['Older']);
-    await copyWritten(page, '/follows.json');
-
-    await page.unrouteAll();
-    await replyRemote(page, 'follows.json', { json: { FOLLOW: [raffle('Newer'), raffle('Second')] } });
-    await openScreen(page, 'es', 'FollowersModalPage');
-    await expect(topPage(page).locator('.raffle h2')).toHaveText(['Newer', 'Second']);
-    await expect(copyLine(page)).toHaveCount(0);
-    await expect.poll(async () => (await copyWritten(page, '/follows.json')).includes('Newer')).toBe(true);
-
-    await page.unrouteAll();
-    await remoteUnreachable(page);
-    await openScreen(page, 'es', 'FollowersModalPage');
-    await expect(topPage(page).locator('.raffle h2')).toHaveText(['Newer', 'Second']);
-    await expect(copyLine(page)).toHaveText(COPY_LINE);
+    // Three visits to the raffles in a row: what the service answers (or that it fails), what
+    // shows, whether the date line shows, and which raffle the kept copy then holds.
+    const visits: readonly {
+      reply: RemoteReply | 'unreachable';
+      shown: string[];
+      dated: boolean;
+      kept?: string;
+    }[] = [
+      { reply: { json: { FOLLOW: [raffle('Older')] } }, shown: ['Older'], dated: false, kept: 'Older' },
+      {
+        reply: { json: { FOLLOW: [raffle('Newer'), raffle('Second')] } },
+        shown: ['Newer', 'Second'],
+        dated: false,
+        kept: 'Newer',
+      },
+      { reply: 'unreachable', shown: ['Newer', 'Second'], dated: true },
+    ];
+    for (const { reply, shown, dated, kept } of visits) {
+      await page.unrouteAll();
+      await (reply === 'unreachable' ? remoteUnreachable(page) : replyRemote(page, 'follows.json', reply));
+      await openScreen(page, 'es', 'FollowersModalPage');
+      await expect(topPage(page).locator('.raffle h2')).toHaveText(shown);
+      await (dated ? expect(copyLine(page)).toHaveText(COPY_LINE) : expect(copyLine(page)).toHaveCount(0));
+      if (kept) {
+        await expect.poll(async () => (await copyWritten(page, '/follows.json')).includes(kept)).toBe(true);
+      }
+    }
   });
 
   for (const [junk, text] of [
