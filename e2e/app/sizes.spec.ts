@@ -258,3 +258,25 @@ for (const size of SIZES.filter(({ width }) => width >= 768)) {
     }
   });
 }
+
+test('an open detail window follows the window turning from a phone size to a tablet size and back', async ({
+  page,
+}) => {
+  await watchSheets(page);
+  await screen('tip detail')(page);
+  await sheetPresented(page);
+  const drawn = async () => {
+    const { box, header, needed } = await measureSheet(page);
+    return { height: Math.round(box.bottom - box.top), needed: Math.round(header + needed) };
+  };
+  const phone = page.viewportSize()!;
+  // Full screen on the phone, whatever its content needs.
+  expect((await drawn()).height).toBe(phone.height);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await expect
+    .poll(async () => Math.abs((await drawn()).height - (await drawn()).needed))
+    .toBeLessThanOrEqual(1);
+  expect((await drawn()).height).toBeLessThan(768 - 48);
+  await page.setViewportSize(phone);
+  await expect.poll(async () => (await drawn()).height).toBe(phone.height);
+});
