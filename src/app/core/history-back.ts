@@ -12,6 +12,12 @@ const OVERLAY_EVENTS = [
   VIEWER_CLOSED_EVENT,
 ];
 
+/** What is open over the root stack for back to close, one match for each. */
+const OPEN_STEPS = ['ion-modal', 'ion-action-sheet', 'ion-alert', 'ion-popover']
+  .map((overlay) => `${overlay}:not(.overlay-hidden)`)
+  .concat('.pswp', 'ion-menu.show-menu')
+  .join(', ');
+
 /** How long the extra entry outlives the last thing back could close. */
 const REMOVAL_DELAY_MS = 400;
 
@@ -90,11 +96,26 @@ export class HistoryBack {
     void this.navigation.goBack().then(() => this.sync());
   }
 
-  /** Lays the entry again, inside the gesture, when the one on top was laid outside of one. */
+  /**
+   * Lays entries again, inside the gesture, when the one on top was laid outside of one. WebKit's
+   * back passes over every entry the app left by laying one with no gesture under way, so an entry
+   * laid later, once the gesture is over, would let back leave the app: one is laid now for each
+   * step back can take, and one for what this tap may open. What is left over when nothing remains
+   * to close is taken away as usual, by the page's own back, which passes over nothing.
+   */
   private layDuringGesture(): void {
     if (this.armed && this.laidWithoutGesture) {
-      this.push();
+      for (let step = this.openSteps(); step >= 0; step--) {
+        this.push();
+      }
     }
+  }
+
+  /** How many things back can close or pop now: overlays, the viewer, the menu, pushed pages. */
+  private openSteps(): number {
+    const open = this.document.querySelectorAll(OPEN_STEPS).length;
+    const pages = [...(this.navigation.nav?.children ?? [])].filter((el) => el.matches('.ion-page'));
+    return open + Math.max(0, pages.length - 1);
   }
 
   private push(): void {
