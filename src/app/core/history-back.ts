@@ -43,8 +43,8 @@ const ownEntry = (state: unknown) =>
  *
  * WebKit's back (Safari, the iOS web view) passes over entries laid without a user gesture, and
  * with them the page beneath: an entry laid at start-up (a record link, a reload with a detail in
- * front) would let back leave the app. Such an entry is laid once more at the player's first tap;
- * the one below it stays the handling's own, so landing on it needs no new entry.
+ * front) would let back leave the app. At the player's first tap such an entry is laid over with
+ * one entry for each step back can then take (and one spare), each laid inside the gesture.
  */
 @Injectable({ providedIn: 'root' })
 export class HistoryBack {
@@ -98,10 +98,11 @@ export class HistoryBack {
 
   /**
    * Lays entries again, inside the gesture, when the one on top was laid outside of one. WebKit's
-   * back passes over every entry the app left by laying one with no gesture under way, so an entry
-   * laid later, once the gesture is over, would let back leave the app: one is laid now for each
-   * step back can take, and one for what this tap may open. What is left over when nothing remains
-   * to close is taken away as usual, by the page's own back, which passes over nothing.
+   * back from the entry laid at start-up passes over the page's own entry beneath it and leaves the
+   * app; an entry laid over it after a back needs a gesture still under way and may come after the
+   * next back. So one is laid now for each step back can take, and one for what this tap may open.
+   * What is left over once nothing remains to close is taken away as usual, by the page's own
+   * back, which passes over nothing.
    */
   private layDuringGesture(): void {
     if (this.armed && this.laidWithoutGesture) {
