@@ -13,7 +13,9 @@ export const VIEWPORTS: readonly Viewport[] = [
 
 /** The first of the two ports the engines' servers listen on (Firefox on it, WebKit on the next). */
 const PORT = Number(process.env['ENGINES_PORT'] ?? 4310);
+/** Runs only the cases whose name holds this text, and only at the size of this name. */
 const ONLY = process.env['ENGINES_ONLY'];
+const SIZE = process.env['ENGINES_SIZE'];
 
 const slug = (text: string) =>
   text
@@ -40,7 +42,7 @@ export function engineSuite(make: () => Engine): void {
     console.log(`# ${engine.name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   });
 
-  for (const viewport of VIEWPORTS) {
+  for (const viewport of VIEWPORTS.filter((v) => !SIZE || v.name === SIZE)) {
     describe(`${engine.name} ${viewport.name} ${viewport.width}×${viewport.height}`, () => {
       for (const item of CASES.filter((c) => !ONLY || c.name.includes(ONLY))) {
         const skip = item.only && !item.only.engines.includes(engine.name) ? item.only.why : false;

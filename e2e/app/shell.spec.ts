@@ -262,4 +262,50 @@ test.describe('home screen navigation', () => {
     await expect(page.locator('.pswp')).toHaveCount(0);
     await expect(homeTitle(page)).toBeVisible();
   });
+
+  test('a map opened just after another closed keeps back in the app while its pictures load', async ({
+    page,
+  }) => {
+    await openAppIn(page, 'es');
+    const app = page.url();
+    // The second map's pictures arrive well after the back step's removal delay (400 ms).
+    await delayBermuda(page);
+    await homeCard(page, 'Purgatorio').click();
+    const current = page.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
+    await expect(current).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_0.png');
+    await page.keyboard.press('Escape');
+    // Tapped as soon as the closing viewer lets the card through.
+    await homeCard(page, 'Bermuda').click();
+    await expect(current).toHaveAttribute('src', 'assets/imgs/mapas/bermuda_0.png');
+    await page.goBack();
+    await expect(page.locator('.pswp')).toHaveCount(0);
+    expect(page.url()).toBe(app);
+    await expect(homeTitle(page)).toBeVisible();
+  });
+
+  test('back pressed while the pictures of a map load closes its viewer as it shows', async ({ page }) => {
+    await openAppIn(page, 'es');
+    const app = page.url();
+    await delayBermuda(page);
+    const closed = page.evaluate(
+      () => new Promise<void>((done) => document.addEventListener('appViewerClosed', () => done())),
+    );
+    await homeCard(page, 'Bermuda').click();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { quorvaneBack?: boolean } | null)?.quorvaneBack))
+      .toBe(true);
+    await page.goBack();
+    await closed;
+    await expect(page.locator('.pswp')).toHaveCount(0);
+    expect(page.url()).toBe(app);
+    await expect(homeTitle(page)).toBeVisible();
+  });
 });
+
+/** Holds the Bermuda map's pictures back for 1.5 s, so its viewer shows only after that. */
+async function delayBermuda(page: Page): Promise<void> {
+  await page.route('**/assets/imgs/mapas/bermuda_*', async (route) => {
+    await new Promise((arrived) => setTimeout(arrived, 1500));
+    await route.continue();
+  });
+}

@@ -12,6 +12,12 @@ const OVERLAY_EVENTS = [
   VIEWER_CLOSED_EVENT,
 ];
 
+/** What is open over the root stack for back to close, one match for each. */
+const OPEN_STEPS = ['ion-modal', 'ion-action-sheet', 'ion-alert', 'ion-popover']
+  .map((overlay) => `${overlay}:not(.overlay-hidden)`)
+  .concat('.pswp', 'ion-menu.show-menu')
+  .join(', ');
+
 /** How long the extra entry outlives the last thing back could close. */
 const REMOVAL_DELAY_MS = 400;
 
@@ -37,8 +43,8 @@ const ownEntry = (state: unknown) =>
  *
  * WebKit's back (Safari, the iOS web view) passes over entries laid without a user gesture, and
  * with them the page beneath: an entry laid at start-up (a record link, a reload with a detail in
- * front) would let back leave the app. Such an entry is laid once more at the player's first tap;
- * the one below it stays the handling's own, so landing on it needs no new entry.
+ * front) would let back leave the app. At the player's first tap such an entry is laid over with
+ * one entry for each step back can then take (and one spare), each laid inside the gesture.
  */
 @Injectable({ providedIn: 'root' })
 export class HistoryBack {
@@ -90,11 +96,27 @@ export class HistoryBack {
     void this.navigation.goBack().then(() => this.sync());
   }
 
-  /** Lays the entry again, inside the gesture, when the one on top was laid outside of one. */
+  /**
+   * Lays entries again, inside the gesture, when the one on top was laid outside of one. WebKit's
+   * back from the entry laid at start-up passes over the page's own entry beneath it and leaves the
+   * app; an entry laid over it after a back needs a gesture still under way and may come after the
+   * next back. So one is laid now for each step back can take, and one for what this tap may open.
+   * What is left over once nothing remains to close is taken away as usual, by the page's own
+   * back, which passes over nothing.
+   */
   private layDuringGesture(): void {
     if (this.armed && this.laidWithoutGesture) {
-      this.push();
+      for (let step = this.openSteps(); step >= 0; step--) {
+        this.push();
+      }
     }
+  }
+
+  /** How many things back can close or pop now: overlays, the viewer, the menu, pushed pages. */
+  private openSteps(): number {
+    const open = this.document.querySelectorAll(OPEN_STEPS).length;
+    const pages = [...(this.navigation.nav?.children ?? [])].filter((el) => el.matches('.ion-page'));
+    return open + Math.max(0, pages.length - 1);
   }
 
   private push(): void {

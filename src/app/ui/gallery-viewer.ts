@@ -30,7 +30,7 @@ function measure(src: string): Promise<SlideData> {
 /**
  * Opens the full-screen picture viewer (swipe or arrows to move, pinch or double-tap to zoom) on
  * `images` at `index`, named `label` for assistive technology. Resolves with a function that
- * closes it; `onClosed` runs however it closes.
+ * closes it, at once or, while it fades in, as soon as it has; `onClosed` runs however it closes.
  */
 export async function openGallery(
   images: readonly string[],
@@ -61,5 +61,7 @@ export async function openGallery(
   viewer.on('destroy', onClosed);
   viewer.init();
   viewer.element?.setAttribute('aria-label', label);
-  return () => viewer.close();
+  // PhotoSwipe ignores a close until its opening fade has ended: such a close waits for the end.
+  return () =>
+    viewer.opener.isOpen ? viewer.close() : viewer.on('openingAnimationEnd', () => viewer.close());
 }

@@ -34,7 +34,7 @@ describe('Navigation', () => {
     expect(stack.pages).toHaveLength(1);
     expect(nameOf(stack.pages[0])).toBe('MemesPage');
     expect(stack.pages[0].params).toEqual({ from: 'test' });
-  });
+  }, 30_000); // the first, cold import of the page's chunk
 
   it('pushing the same page twice makes two pages', async () => {
     const { navigation, stack } = setUp();

@@ -173,14 +173,15 @@ export class Navigation {
 
   /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
   async presentViewer(images: readonly string[], index: number, label = ''): Promise<void> {
-    const viewer = await import('../../ui/gallery-viewer').catch(() => undefined);
+    const viewer = await import('../../ui/gallery-opening').catch(() => undefined);
     if (!viewer) {
       this.loadFailed('InicioPage', {});
       return;
     }
-    const { openGallery } = viewer;
+    const { showGallery } = viewer;
     announceOpening();
-    const close = await openGallery(images, index, label, () => {
+    // Closable from its announcement on, while its pictures are measured: back has it to close.
+    const close = showGallery(images, index, label, () => {
       this.forgetCloser(close);
       document.dispatchEvent(new CustomEvent(VIEWER_CLOSED_EVENT));
     });
