@@ -6,7 +6,8 @@
 //
 // The line also answers /__limit.html: the build's index.html without any script, its first
 // frame filled with the home screen's Spanish titles and all its pictures, the fastest any first
-// screen could be read on this line.
+// screen could be read on this line (the build's own first frame draws the same titles, from its
+// script, but starts its other pictures only after the code).
 import { request, createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,7 +47,7 @@ export function limitPage(browserDir) {
     .replaceAll('data-src=', 'src=')
     .replace(/<i><\/i\s*><i><\/i>/g, () => {
       const [title, subtitle] = cards[card++] ?? ['', ''];
-      return `<b style="display:block;margin:8px 10px 0">${title}</b><small style="display:block;margin:2px 10px 0">${subtitle}</small>`;
+      return `<b>${title}</b><small>${subtitle}</small>`;
     });
 }
 
