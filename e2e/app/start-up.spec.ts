@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { catalogueText } from '../support/catalogues';
-import { expect, STORED_LANGUAGE, test, topPage } from '../support/app';
+import { expect, homeCard, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
 
-// The first frame (index.html) draws the home screen with its texts before any code has loaded.
-// Here the app's code is held back until the test lets it through.
+// The start-up script of index.html. Its first frame draws the home screen with its texts before
+// any code has loaded (here the app's code is held back until the test lets it through), and a
+// finger coming down on a home card starts reading the section's data file.
 async function holdCode(page: Page, stored: string | null): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -58,4 +59,30 @@ test.describe('the first frame', () => {
     await expect(page.locator('#root-stack > .ion-page')).toHaveCount(2);
     await expect(page.locator('app-tips')).toHaveCount(0);
   });
+});
+
+test.describe('a finger down on a home card', () => {
+  for (const { card, file, page: tag } of [
+    { card: 'Armas', file: 'armas', page: 'APP-MENU-ARMAS' },
+    { card: 'Tips', file: 'consejos', page: 'APP-TIPS' },
+    { card: 'Personajes', file: 'personajes', page: 'APP-MENU-PERSONAJES' },
+  ]) {
+    test(`starts reading ${file}.json, which the ${card} page then takes instead of asking again`, async ({
+      page,
+    }) => {
+      let reads = 0;
+      await page.route(`**/assets/db/${file}.json`, (route) => {
+        reads++;
+        return route.continue();
+      });
+      await openAppIn(page, 'es');
+      await homeCard(page, card).hover();
+      await page.mouse.down();
+      await expect.poll(() => reads).toBe(1);
+      await page.mouse.up();
+      await expect(topPage(page)).toHaveJSProperty('tagName', tag);
+      await expect(topPage(page).locator('ion-content')).not.toHaveText('');
+      expect(reads).toBe(1);
+    });
+  }
 });
