@@ -6,7 +6,6 @@
 //   node scripts/first-frame-texts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import * as prettier from 'prettier';
 import { LANGUAGE_CODES } from './languages.mjs';
 
 const root = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
@@ -37,8 +36,14 @@ export function cardTexts() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const html = readFileSync(INDEX, 'utf8');
   if (!BLOCK.test(html)) throw new Error('src/index.html has no boot-texts block');
-  const written = html.replace(BLOCK, (_, open, close) => `${open}${JSON.stringify(cardTexts())}${close}`);
-  const options = await prettier.resolveConfig(INDEX);
-  writeFileSync(INDEX, await prettier.format(written, { ...options, filepath: INDEX }));
+  // One language a line (the block is left alone by Prettier).
+  const texts = Object.entries(cardTexts()).map(
+    ([code, cards]) => `${JSON.stringify(code)}:${JSON.stringify(cards)}`,
+  );
+  const block = `\n      {\n        ${texts.join(',\n        ')}\n      }\n    `;
+  writeFileSync(
+    INDEX,
+    html.replace(BLOCK, (_, open, close) => `${open}${block}${close}`),
+  );
   console.log('src/index.html: first frame texts written');
 }
