@@ -71,8 +71,9 @@ test('every key that a template shows with the translate pipe is in every catalo
 });
 
 test("the first page's early catalogue read knows exactly the app's languages", () => {
-  // index.html starts reading the stored language's catalogue before any code has loaded.
+  // index.html starts reading the stored language's catalogue, and draws its texts on the first
+  // frame, before any code has loaded.
   const html = readFileSync(join(SRC, 'index.html'), 'utf8');
-  const codes = /\/\^\(([\w|]+)\)\$\/\.test\(code\)/.exec(html)?.[1].split('|');
+  const codes = /var known = \/\^\(([\w|]+)\)\$\//.exec(html)?.[1].split('|');
   expect(codes?.sort()).toEqual([...LANGUAGE_CODES].sort());
 });

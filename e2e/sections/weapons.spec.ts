@@ -40,6 +40,33 @@ const tops = (cells: Locator) =>
   cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().top)));
 
 test.describe('weapon list', () => {
+  test('the rows and the picker show the small copies of the shipped pictures, never the full ones', async ({
+    page,
+  }) => {
+    // A weapon's own full picture: what only the detail and the comparison show.
+    const full: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/imgs\/armas\/(ar|smg|sg|sr|pistol|pan|others)\/\w+\.png$/.test(request.url())) {
+        full.push(request.url());
+      }
+    });
+    await remoteUnreachable(page);
+    await openWeapons(page);
+    const small = async (picture: Locator, src: string) => {
+      await expect(picture).toHaveAttribute('src', src);
+      await picture.scrollIntoViewIfNeeded();
+      // Drawn for a 3× screen: three times the 80 px of a row.
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+    };
+    await small(row(page, 'AK', 'AR').locator('img'), 'assets/imgs/armas/ar/mini/AK.png');
+    await openPicker(page, 'left');
+    await small(
+      picker(page).getByRole('button', { name: 'M1014', exact: true }).locator('img'),
+      'assets/imgs/armas/sg/mini/M1014.png',
+    );
+    expect(full).toEqual([]);
+  });
+
   test('with no network: the new-weapons header alone, then every shipped weapon in its category', async ({
     page,
   }) => {
@@ -59,10 +86,10 @@ test.describe('weapon list', () => {
       await expect(group(page, key).locator('li .name')).toHaveText(weaponNames(key));
     }
     await expect(page.locator('app-menu-armas li')).toHaveCount(ALL_WEAPON_NAMES.length);
-    // Row pictures: sized, lazy, decoded off the main thread, the record's own picture.
+    // Row pictures: sized, lazy, decoded off the main thread, the small copy of the record's own.
     const [{ TITULO: name, IMG }] = SHIPPED_WEAPONS[CATEGORIES[0]];
     const first = row(page, name, CATEGORIES[0]).locator('img');
-    await expect(first).toHaveAttribute('src', IMG);
+    await expect(first).toHaveAttribute('src', IMG.replace(/\/(\w+\.png)$/, '/mini/$1'));
     await expect(first).toHaveAttribute('loading', 'lazy');
     await expect(first).toHaveAttribute('decoding', 'async');
     await expect(first).toHaveAttribute('width', '80');

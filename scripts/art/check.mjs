@@ -7,6 +7,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { shippedWeaponThumbnails, THUMBNAIL_WIDTH } from './weapons/weapon-thumbnails.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const KB = 1024;
@@ -50,6 +51,9 @@ for (const record of Object.values(catalogue).flat())
   for (const picture of new Set([record.IMG, ...record.SKIN]))
     if (/^assets\/imgs\/armas\/(ar|smg|sg|sr|pistol|pan|others)\//.test(picture))
       add(`src/${picture}`, 400, 260, 60);
+// and the rows' small copy of each weapon's own picture
+for (const [picture] of shippedWeaponThumbnails(path.join(ROOT, 'src/assets/db/armas.json')))
+  add(`src/${picture}`, THUMBNAIL_WIDTH, (THUMBNAIL_WIDTH * 260) / 400, 15);
 for (const s of [
   'wukong',
   'antonio',

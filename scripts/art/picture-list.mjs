@@ -11,6 +11,7 @@ import { ITEMS, itemBadge } from './app/item-badges.mjs';
 import { ATTACHMENTS, attachmentBadge } from './weapons/attachments.mjs';
 import { TIP_COUNT, tipPicture } from './tips/tip-pictures.mjs';
 import { shippedWeaponPictures } from './weapons/weapons.mjs';
+import { shippedWeaponThumbnails, THUMBNAIL_WIDTH } from './weapons/weapon-thumbnails.mjs';
 import { appIcon } from './app/app-icon.mjs';
 import { launcherFiles } from './app/launcher.mjs';
 import { LOCAL_CHARACTERS, localCharacterFiles } from './characters/local-characters.mjs';
@@ -75,8 +76,12 @@ function appPictures(root, app) {
   for (let n = 1; n <= TIP_COUNT; n++)
     files.push(svgFile(path.join(app, 'consejos', `consejo${n}.jpg`), () => tipPicture(n)));
   // every weapon and skin picture that the shipped catalogue names
-  for (const [picture, draw] of shippedWeaponPictures(path.join(root, 'src', 'assets', 'db', 'armas.json')))
+  const catalogue = path.join(root, 'src', 'assets', 'db', 'armas.json');
+  for (const [picture, draw] of shippedWeaponPictures(catalogue))
     files.push(svgFile(path.join(root, 'src', picture), draw));
+  // and the rows' small copies of each weapon's own picture
+  for (const [picture, draw] of shippedWeaponThumbnails(catalogue))
+    files.push(svgFile(path.join(root, 'src', picture), draw, {}, THUMBNAIL_WIDTH));
   files.push(svgFile(path.join(app, 'icon', 'icon.png'), () => appIcon(512)));
   files.push(svgFile(path.join(app, 'icon', 'favicon.png'), () => appIcon(64)));
   // The sizes browsers ask of an installable web app.

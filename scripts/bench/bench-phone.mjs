@@ -2,8 +2,9 @@
 // language (Spanish) is stored. CPU slowed 4× (Chromium's emulation), every request through the
 // phone line of phone-line.mjs (150 ms round trip, 1.6 Mbit/s down, gzip). Median of BENCH_RUNS
 // (5). Printed side by side:
-//   1. home readable and tappable (first frame gone, card titles painted) for the build and for a
-//      no-script copy of its first frame with texts and pictures (the limit), and their ratio;
+//   1. home readable (card titles painted, on the first frame or the home screen) for the build and
+//      for a no-script copy of its first frame with texts and pictures (the limit), and their ratio;
+//      when the home screen's own cards are in place to take taps, and when the first frame is gone;
 //   2. each section from its home card: tap → text, tap → first screenful of pictures, on a first
 //      visit without the service worker, and with the worker once its background download is over
 //      (the section's first visit, then a repeat visit after a reload);
@@ -50,16 +51,24 @@ const median = (values) => {
 const s = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : '  —   ');
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-/** In the page from its first moment: `window.__readable` resolves when the home can be read. */
+/**
+ * In the page from its first moment: `window.__readable` resolves, once the home screen's own
+ * cards are up, with the moments the card titles could first be read (on the first frame or the
+ * home screen), the home screen's cards were in place to take taps themselves, and the first frame
+ * was gone. The no-script limit has only the first.
+ */
 function watchReadable(limit) {
   localStorage.setItem('CapacitorStorage.idioma_v2', 'es');
   window.__readable = new Promise((done) => {
+    const times = {};
     const check = () => {
-      const title = document.querySelector('app-inicio .card .title');
-      const ready = limit
-        ? document.querySelector('#boot b')
-        : !document.getElementById('boot') && title?.textContent?.trim() === 'Noticias';
-      if (ready) requestAnimationFrame(() => done(performance.now()));
+      const now = performance.now();
+      const frame = document.getElementById('boot');
+      const own = document.querySelector('app-inicio .card .title')?.textContent?.trim() === 'Noticias';
+      if (frame?.querySelector('b')?.textContent === 'Noticias' || (own && !frame)) times.titles ??= now;
+      if (own) times.cards ??= now;
+      if (own && !frame) times.gone ??= now;
+      if (limit ? times.titles : times.gone) requestAnimationFrame(() => done(times));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -231,10 +240,14 @@ export async function phoneProfile(browserDir, appPort) {
     `\nPhone profile (CPU 4×, ${PHONE_LINE.rttMs} ms round trip, ${(PHONE_LINE.downBytesPerSecond * 8) / 1e6} Mbit/s down, ` +
       `Spanish stored), median of ${RUNS}`,
   );
-  const [build, limit] = [median(cold.home), median(cold.limit)];
+  const [build, limit] = [pick(cold.home, 'titles'), pick(cold.limit, 'titles')];
   console.log(
-    `  home readable & tappable: build ${s(build)}, no-script first frame ${s(limit)}, ratio ${(build / limit).toFixed(1)}× ` +
-      `(target ≤ 1.20 s; with the worker allowed ${s(median(warm.home))})`,
+    `  home titles readable: build ${s(build)}, no-script first frame ${s(limit)}, ratio ${(build / limit).toFixed(1)}× ` +
+      `(target ≤ 1.20 s; with the worker allowed ${s(pick(warm.home, 'titles'))})`,
+  );
+  console.log(
+    `  the home screen's own cards take taps: ${s(pick(cold.home, 'cards'))} (a tap on the first frame before ` +
+      `then opens its card at that moment); first frame gone: ${s(pick(cold.home, 'gone'))}`,
   );
   if (HOME_ONLY) return;
   console.log(`  (a tap: ${TAP_MS} ms between finger down and up; times from finger down)`);

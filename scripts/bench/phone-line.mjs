@@ -3,10 +3,14 @@
 // paced in small slices so that parallel downloads interleave as they would on the air. Text is
 // sent gzip-compressed, as a host would send it. The worker's requests go through the same line
 // as the page's (a browser's own throttling leaves the service worker's requests unthrottled).
+// The line speaks HTTP/1.1, so the browser keeps at most six connections to it and further
+// requests queue behind them (the first bundle's 29 files take five turns); a host speaking
+// HTTP/2 would carry them on one connection at once, limited by the downlink alone.
 //
 // The line also answers /__limit.html: the build's index.html without any script, its first
 // frame filled with the home screen's Spanish titles and all its pictures, the fastest any first
-// screen could be read on this line.
+// screen could be read on this line (the build's own first frame draws the same titles, from its
+// script, but starts its other pictures only after the code).
 import { request, createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,7 +50,7 @@ export function limitPage(browserDir) {
     .replaceAll('data-src=', 'src=')
     .replace(/<i><\/i\s*><i><\/i>/g, () => {
       const [title, subtitle] = cards[card++] ?? ['', ''];
-      return `<b style="display:block;margin:8px 10px 0">${title}</b><small style="display:block;margin:2px 10px 0">${subtitle}</small>`;
+      return `<b>${title}</b><small>${subtitle}</small>`;
     });
 }
 

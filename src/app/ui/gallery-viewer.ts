@@ -31,6 +31,10 @@ function measure(src: string): Promise<SlideData> {
  * Opens the full-screen picture viewer (swipe or arrows to move, pinch or double-tap to zoom) on
  * `images` at `index`, named `label` for assistive technology. Resolves with a function that
  * closes it, at once or, while it fades in, as soon as it has; `onClosed` runs however it closes.
+ *
+ * The viewer opens as soon as the picture it shows first is read, without waiting for the others
+ * (on a slow line each is a second or more): they are taken to be of its size, as the pictures of
+ * one gallery are (a map's views), and a picture read at another size is laid out again.
  */
 export async function openGallery(
   images: readonly string[],
@@ -38,11 +42,12 @@ export async function openGallery(
   label: string,
   onClosed: () => void,
 ): Promise<() => void> {
-  const [{ default: PhotoSwipe }, slides] = await Promise.all([
+  const [{ default: PhotoSwipe }, shown] = await Promise.all([
     import('photoswipe'),
-    Promise.all(images.map(measure)),
+    measure(images[index] ?? images[0] ?? ''),
     ensureStylesheet(),
   ]);
+  const slides: SlideData[] = images.map((src) => ({ ...shown, src }));
   const viewer = new PhotoSwipe({
     dataSource: slides,
     index,
@@ -58,9 +63,22 @@ export async function openGallery(
     doubleTapAction: 'zoom',
     closeOnVerticalDrag: true,
   });
-  viewer.on('destroy', onClosed);
+  let open = true;
+  viewer.on('destroy', () => {
+    open = false;
+    onClosed();
+  });
   viewer.init();
   viewer.element?.setAttribute('aria-label', label);
+  slides.forEach((slide, at) => {
+    if (slide.src === undefined || slide.src === shown.src) return;
+    void measure(slide.src).then((read) => {
+      if (open && (read.width !== slide.width || read.height !== slide.height)) {
+        slides[at] = read;
+        viewer.refreshSlideContent(at);
+      }
+    });
+  });
   // PhotoSwipe ignores a close until its opening fade has ended: such a close waits for the end.
   return () =>
     viewer.opener.isOpen ? viewer.close() : viewer.on('openingAnimationEnd', () => viewer.close());

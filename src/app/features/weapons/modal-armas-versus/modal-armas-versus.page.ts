@@ -7,6 +7,7 @@ import type { WeaponRecord } from '../weapon-schema';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { injectWeaponLists, weaponGroups } from '../weapon-lists';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
+import { weaponThumbnail } from '../weapon-rows/weapon-thumbnail';
 
 /** The longest the picker waits for the new weapons before it shows the others. */
 export const NEW_WEAPONS_WAIT_MS = 5000;
@@ -27,6 +28,7 @@ export class ModalArmasVersusPage {
   private readonly close = injectDismiss();
 
   protected readonly nuevas = this.lists.nuevas;
+  protected readonly thumbnail = weaponThumbnail;
   /** Set when the new weapons have taken too long: the shipped ones are shown without them. */
   private readonly waited = signal(false);
   /**

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { WeaponRecord } from '../weapon-schema';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
+import { weaponThumbnail } from './weapon-thumbnail';
 
 /** Records a screen can show: a name to read, since a row or button without one names nothing. */
 export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponRecord[] {
@@ -10,7 +11,7 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
 /**
  * The rows of one weapon card: picture, name and a forward chevron, the whole row one tap target.
  * Plain elements rather than Ionic items, so that a long list paints at once; row pictures are
- * sized, loaded lazily and decoded off the main thread.
+ * the small copies of the weapons' pictures, sized, loaded lazily and decoded off the main thread.
  */
 @Component({
   selector: 'app-weapon-rows',
@@ -25,7 +26,7 @@ export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponR
               @if (arma.IMG) {
                 <img
                   appPictureFallback
-                  [src]="arma.IMG"
+                  [src]="thumbnail(arma.IMG)"
                   alt=""
                   width="80"
                   height="52"
@@ -125,5 +126,6 @@ export class WeaponRows {
   readonly opened = output<WeaponRecord>();
 
   protected readonly shown = computed(() => shownWeapons(this.records()));
+  protected readonly thumbnail = weaponThumbnail;
   protected readonly reserved = computed(() => Array.from({ length: this.reserve() }, (_, n) => n));
 }

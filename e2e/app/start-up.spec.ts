@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { catalogueText } from '../support/catalogues';
+import { expect, homeCard, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
+
+// The start-up script of index.html. Its first frame draws the home screen with its texts before
+// any code has loaded (here the app's code is held back until the test lets it through), and a
+// finger coming down on a home card starts reading the section's data file.
+async function holdCode(page: Page, stored: string | null): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.addInitScript(
+    ([key, value]) => (value === null ? localStorage.removeItem(key) : localStorage.setItem(key, value)),
+    [STORED_LANGUAGE, stored] as const,
+  );
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The page's load event waits for the held code.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  return release;
+}
+
+const frameTitles = (page: Page) => page.locator('#boot .boot-card b');
+
+test.describe('the first frame', () => {
+  for (const [stored, shown] of [
+    ['po', 'po'],
+    ['th', 'th'],
+    [null, 'es'],
+    ['klingon', 'es'],
+  ] as const) {
+    test(`shows the card titles of ${shown} when the stored language is ${stored}`, async ({ page }) => {
+      await holdCode(page, stored);
+      await expect(frameTitles(page)).toHaveText([
+        catalogueText(shown, 'INICIO.ANUNCIOS.TITULO'),
+        catalogueText(shown, 'INICIO.MOCHILA.TITULO'),
+        catalogueText(shown, 'INICIO.MEMES.TITULO'),
+        catalogueText(shown, 'INICIO.TIPS.TITULO'),
+        catalogueText(shown, 'INICIO.ARMAS.TITULO'),
+        catalogueText(shown, 'INICIO.PERSONAJES.TITULO'),
+        catalogueText(shown, 'INICIO.MAPAS.BERMUDA'),
+        catalogueText(shown, 'INICIO.MAPAS.PURGATORIO'),
+      ]);
+      await expect(page.locator('app-inicio')).toHaveCount(0);
+    });
+  }
+
+  test('opens the card tapped on it, the last of several and once, when the app is in place', async ({
+    page,
+  }) => {
+    const release = await holdCode(page, 'es');
+    await page.locator('#boot .boot-card').filter({ hasText: 'Tips' }).click();
+    await page.locator('#boot .boot-card').filter({ hasText: 'Armas' }).click();
+    release();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
+    await expect(page.locator('#boot')).toHaveCount(0);
+    // One page above the home screen: the earlier tap was dropped, the last one opened once.
+    await expect(page.locator('#root-stack > .ion-page')).toHaveCount(2);
+    await expect(page.locator('app-tips')).toHaveCount(0);
+  });
+});
+
+test.describe('a finger down on a home card', () => {
+  for (const { card, file, page: tag } of [
+    { card: 'Armas', file: 'armas', page: 'APP-MENU-ARMAS' },
+    { card: 'Tips', file: 'consejos', page: 'APP-TIPS' },
+    { card: 'Personajes', file: 'personajes', page: 'APP-MENU-PERSONAJES' },
+  ]) {
+    test(`starts reading ${file}.json, which the ${card} page then takes instead of asking again`, async ({
+      page,
+    }) => {
+      let reads = 0;
+      await page.route(`**/assets/db/${file}.json`, (route) => {
+        reads++;
+        return route.continue();
+      });
+      await openAppIn(page, 'es');
+      await homeCard(page, card).hover();
+      await page.mouse.down();
+      await expect.poll(() => reads).toBe(1);
+      await page.mouse.up();
+      await expect(topPage(page)).toHaveJSProperty('tagName', tag);
+      await expect(topPage(page).locator('ion-content')).not.toHaveText('');
+      expect(reads).toBe(1);
+    });
+  }
+});

@@ -1,0 +1,46 @@
+import { audit, expect, homeCard, openAppIn, test } from '../support/app';
+
+// The map viewer opens on the map's first view as soon as that picture is read; the two others
+// follow on their own, and one that turns out to be of another size is laid out at its own.
+const current = (page: import('@playwright/test').Page) =>
+  page.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
+
+test.describe('map viewer', () => {
+  test("opens on the first view while the map's other views are still on their way", async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/imgs\/mapas\/bermuda_[12]\.png$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAppIn(page, 'es');
+    await homeCard(page, 'Bermuda').click();
+    await expect(current(page)).toHaveAttribute('src', 'assets/imgs/mapas/bermuda_0.png');
+    await expect.poll(() => current(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1000);
+    release();
+    await audit(page);
+  });
+
+  test('lays out a view read at another size than the first at its own', async ({ page }) => {
+    // The second view is answered late (after the viewer has laid out its neighbours) with a
+    // picture of another shape: a weapon's, 400 × 260.
+    await page.route(/\/assets\/imgs\/mapas\/purgatorio_1\.png$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ path: 'src/assets/imgs/armas/ar/AK.png', contentType: 'image/png' });
+    });
+    await openAppIn(page, 'es');
+    await homeCard(page, 'Purgatorio').click();
+    await expect(current(page)).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_0.png');
+    await page.locator('.pswp__button--arrow--next').click();
+    await expect(current(page)).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_1.png');
+    // Drawn at the picture's own proportions, not stretched into the first view's square.
+    await expect
+      .poll(() =>
+        current(page).evaluate((img) => {
+          const { width, height } = img.getBoundingClientRect();
+          return Math.round((width / height) * 100) / 100;
+        }),
+      )
+      .toBeCloseTo(400 / 260, 1);
+  });
+});
