@@ -80,6 +80,17 @@ test.describe('weapon ranking', () => {
     )[0];
     await expect(rankingNames(page).first()).toHaveText(weakest.record.TITULO);
     await expect.poll(() => search(page)).toBe('?ranking=DAMAGE&orden=asc');
+    // The rows below the first screen are rewritten a frame later: none keeps the old order.
+    const ascending = [...SHIPPED_ENTRIES].sort(
+      (a, b) => statOf(a.record, 'DAMAGE') - statOf(b.record, 'DAMAGE'),
+    );
+    await expect
+      .poll(async () => {
+        // Text content: rows out of view are not rendered, so they have no inner text.
+        const names = await rankingNames(page).allTextContents();
+        return names.length > 1 && names.every((name, i) => name === ascending[i].record.TITULO);
+      })
+      .toBe(true);
   });
 
   test('filters combine, ascending magazine puts the hand weapons last, and a reload comes back to it', async ({
@@ -96,11 +107,14 @@ test.describe('weapon ranking', () => {
     );
     const expected = [...others.map((w) => w.TITULO), ...weaponNames('PAN')];
     await expect(rankingNames(page)).toHaveText(expected);
-    // A hand weapon's magazine is shown empty, not as a zero.
-    const hand = rankingRow(page, weaponNames('PAN')[0]).locator(
-      '[data-stat="CARTUCHO"] [role="progressbar"]',
+    // A hand weapon's magazine is shown empty, not as a zero; a cell reads its value.
+    const [handWeapon] = SHIPPED_WEAPONS['PAN'];
+    const hand = rankingRow(page, handWeapon.TITULO);
+    await expect(hand.locator('[data-stat="CARTUCHO"]')).toHaveAccessibleName('');
+    await expect(hand.locator('[data-stat="CARTUCHO"] .bar')).toHaveText('');
+    await expect(hand.locator('[data-stat="DAMAGE"]')).toHaveAccessibleName(
+      String(Math.round(statOf(handWeapon, 'DAMAGE'))),
     );
-    await expect(hand).not.toHaveAttribute('aria-valuetext', /./);
     await expect.poll(() => search(page)).toBe('?ranking=CARTUCHO&orden=asc&cat=PAN,OTHERS');
 
     await page.reload();
