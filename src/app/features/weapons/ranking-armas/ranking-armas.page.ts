@@ -43,6 +43,7 @@ import {
   sortRanking,
   toggleCategory,
 } from './ranking';
+import { LongPress } from './long-press';
 import { rowsOnScreen, rowsToDraw } from './rows-to-draw';
 
 /** Rows drawn after a change, and added each time the end of the list comes near: a tall screenful. */
@@ -80,6 +81,7 @@ const GROUP_TITLE = (category: RankingCategory) =>
     IonInfiniteScrollContent,
     IonTitle,
     IonToolbar,
+    LongPress,
     ShareLink,
     TranslatePipe,
   ],
@@ -215,6 +217,14 @@ export class RankingArmasPage {
     else if (this.arma2() === arma) this.arma2.set(undefined);
     else if (!this.arma1()) this.arma1.set(arma);
     else this.arma2.set(arma);
+  }
+
+  /**
+   * A long press on a row: the weapon goes to the free side of the versus bar, left first, then
+   * right (replacing the right when both are taken); one already there stays where it is.
+   */
+  addToVersus(arma: WeaponRecord): void {
+    if (this.sideOf(arma) === 0) this.toggleVersus(arma);
   }
 
   /** Which side of the versus bar a weapon is on: 1, 2 or 0. */
