@@ -62,8 +62,8 @@ const GROUP_TITLE = (category: RankingCategory) =>
 
 /**
  * Every weapon, new and shipped, in one table sorted by the statistic chosen, filtered by group.
- * A row opens the weapon's detail; its second control puts it into the versus bar at the bottom
- * (left first, then right), from which the comparison opens. The address follows the sort and
+ * A tap on a row opens the weapon's detail; a long press on it, or its second control, puts it
+ * into the versus bar at the bottom (left first, then right), from which the comparison opens. The address follows the sort and
  * filter while the page is in front.
  */
 @Component({
