@@ -259,13 +259,24 @@ export class RankingArmasPage {
 
   /** A new sort or filter starts from the top: the screen's rows in this frame, the rest after it. */
   private backToTop(): void {
-    const row = this.host.querySelector<HTMLElement>('.row');
-    this.freshRows.set(
-      rowsOnScreen(innerHeight, row?.offsetHeight ?? 0, RANKING_PAGE_ROWS, FIRST_FRAME_ROWS),
-    );
+    this.freshRows.set(this.rowsOnScreenAtTop());
     this.limit.set(RANKING_PAGE_ROWS);
     void this.content()?.scrollToTop(0);
     const drawRest = () => setTimeout(() => this.freshRows.set(0));
     afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
+  }
+
+  /**
+   * How many rows show between the controls and the foot of the page when it is scrolled to the
+   * top: the page's height less the controls above the first row (measured from the controls'
+   * top, which moves with the scroll as the row does), over a row's height.
+   */
+  private rowsOnScreenAtTop(): number {
+    const row = this.host.querySelector<HTMLElement>('.row');
+    const page = this.host.querySelector<HTMLElement>('ion-content');
+    const controls = this.host.querySelector<HTMLElement>('.controls');
+    if (!row || !page || !controls) return FIRST_FRAME_ROWS;
+    const above = row.getBoundingClientRect().top - controls.getBoundingClientRect().top;
+    return rowsOnScreen(page.clientHeight - above, row.offsetHeight, RANKING_PAGE_ROWS, FIRST_FRAME_ROWS);
   }
 }
