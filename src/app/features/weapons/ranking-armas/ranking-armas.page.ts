@@ -43,7 +43,7 @@ import {
   sortRanking,
   toggleCategory,
 } from './ranking';
-import { LongPress } from './long-press';
+import { LongPress } from './long-press/long-press';
 import { rowsOnScreen, rowsToDraw } from './rows-to-draw';
 
 /** Rows drawn after a change, and added each time the end of the list comes near: a tall screenful. */
