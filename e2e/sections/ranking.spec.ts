@@ -11,6 +11,7 @@ import {
   sortHeader,
   sorter,
   statOf,
+  touchHold,
   WEAPON_STATS,
 } from '../support/ranking';
 import { remoteUnreachable } from '../support/remote';
@@ -80,6 +81,17 @@ test.describe('weapon ranking', () => {
     )[0];
     await expect(rankingNames(page).first()).toHaveText(weakest.record.TITULO);
     await expect.poll(() => search(page)).toBe('?ranking=DAMAGE&orden=asc');
+    // The rows below the first screen are rewritten a frame later: none keeps the old order.
+    const ascending = [...SHIPPED_ENTRIES].sort(
+      (a, b) => statOf(a.record, 'DAMAGE') - statOf(b.record, 'DAMAGE'),
+    );
+    await expect
+      .poll(async () => {
+        // Text content: rows out of view are not rendered, so they have no inner text.
+        const names = await rankingNames(page).allTextContents();
+        return names.length > 1 && names.every((name, i) => name === ascending[i].record.TITULO);
+      })
+      .toBe(true);
   });
 
   test('filters combine, ascending magazine puts the hand weapons last, and a reload comes back to it', async ({
@@ -96,11 +108,14 @@ test.describe('weapon ranking', () => {
     );
     const expected = [...others.map((w) => w.TITULO), ...weaponNames('PAN')];
     await expect(rankingNames(page)).toHaveText(expected);
-    // A hand weapon's magazine is shown empty, not as a zero.
-    const hand = rankingRow(page, weaponNames('PAN')[0]).locator(
-      '[data-stat="CARTUCHO"] [role="progressbar"]',
+    // A hand weapon's magazine is shown empty, not as a zero; a cell reads its value.
+    const [handWeapon] = SHIPPED_WEAPONS['PAN'];
+    const hand = rankingRow(page, handWeapon.TITULO);
+    await expect(hand.locator('[data-stat="CARTUCHO"]')).toHaveAccessibleName('');
+    await expect(hand.locator('[data-stat="CARTUCHO"] .bar')).toHaveText('');
+    await expect(hand.locator('[data-stat="DAMAGE"]')).toHaveAccessibleName(
+      String(Math.round(statOf(handWeapon, 'DAMAGE'))),
     );
-    await expect(hand).not.toHaveAttribute('aria-valuetext', /./);
     await expect.poll(() => search(page)).toBe('?ranking=CARTUCHO&orden=asc&cat=PAN,OTHERS');
 
     await page.reload();
@@ -184,5 +199,58 @@ test.describe('weapon ranking', () => {
     await openLink(page, '?ranking=RANGO&cat=NEWS', { rows: false });
     await expect(ranking(page).getByRole('status')).toHaveText(catalogueText('es', 'RANKING.VACIO'));
     await expect(rankingNames(page)).toHaveCount(0);
+  });
+
+  test.describe('a long press on a row', () => {
+    /** The versus bar's chosen weapons, left to right. */
+    const versus = (page: Page) => ranking(page).locator('.versus .side-name');
+
+    test('with a finger: adds the weapon left, then right, opening nothing; a scroll or a tap does not add', async ({
+      page,
+    }) => {
+      await remoteUnreachable(page);
+      await openLink(page, '?ranking=DAMAGE&cat=AR');
+      const [first, second, third] = await rankingNames(page).allTextContents();
+
+      // A finger that moves off (the start of a scroll) adds nothing, however long it stays.
+      await touchHold(page, rankingRow(page, first).locator('.name'), { moveBy: 60 });
+      await touchHold(page, rankingRow(page, second).locator('.name'));
+      await expect(versus(page)).toHaveText([second]);
+      await expect(rankingRow(page, second)).toHaveAttribute('data-side', '1');
+      // A statistic of the row is part of it too.
+      await touchHold(page, rankingRow(page, third).locator('[data-stat="RANGO"] .bar'));
+      await expect(versus(page)).toHaveText([second, third]);
+      // A weapon already chosen keeps its side.
+      await touchHold(page, rankingRow(page, second).locator('.category'));
+      await expect(rankingRow(page, second)).toHaveAttribute('data-side', '1');
+      await expect(versus(page)).toHaveText([second, third]);
+      await expect(detail(page)).toHaveCount(0);
+      // A short tap still opens the detail.
+      const box = await rankingRow(page, first).locator('.name').boundingBox();
+      await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await expect(detail(page).locator('ion-title')).toHaveText(first);
+      await closeModal(detail(page));
+      await expect(versus(page)).toHaveText([second, third]);
+    });
+  });
+
+  test.describe('a long press with the mouse', () => {
+    test.use({ hasTouch: false, isMobile: false });
+
+    test('adds the weapon without opening its detail; a click still opens it', async ({ page }) => {
+      await remoteUnreachable(page);
+      await openLink(page, '?ranking=RANGO&cat=SMG');
+      const [first, second] = await rankingNames(page).allTextContents();
+      for (const name of [first, second]) {
+        await rankingRow(page, name).locator('.name').hover();
+        await page.mouse.down();
+        await page.waitForTimeout(1000);
+        await page.mouse.up();
+      }
+      // Had the first press opened the detail, the second would have pressed on it instead.
+      await expect(ranking(page).locator('.versus .side-name')).toHaveText([first, second]);
+      await rankingRow(page, first).locator('.name').click();
+      await expect(detail(page).locator('ion-title')).toHaveText(first);
+    });
   });
 });

@@ -41,3 +41,30 @@ export const SHIPPED_ENTRIES = Object.entries(SHIPPED_WEAPONS).flatMap(([categor
 );
 
 export { WEAPON_STATS };
+
+/**
+ * A finger on the middle of `target`, held for `holdMs` (moved `moveBy` pixels up first, as a
+ * scroll starts), then lifted: raw touch events, as a phone's screen sends them.
+ */
+export async function touchHold(
+  page: Page,
+  target: Locator,
+  { holdMs = 1000, moveBy = 0 }: { holdMs?: number; moveBy?: number } = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press: the target is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; moveBy !== 0 && step <= 4; step++) {
+      const to = { x, y: y - (moveBy * step) / 4 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+    }
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -9,10 +9,9 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
+import { medianWorst, timeToPaint } from './paint-timing.mjs';
 
 const NEW_WEAPONS = 10_000;
-/** As many rows as the page draws in the first frame after a change (its FIRST_FRAME_ROWS). */
-const FIRST_FRAME_ROWS = 6;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 /** The controls tapped in turn, by selector; each tap is one change of sort or filter. */
 const CHANGES = [
@@ -24,12 +23,6 @@ const CHANGES = [
   ['filter: all', '.chip:not([data-group])'],
   ['sort by damage', '.sorter button[data-stat="DAMAGE"]'],
 ];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** New weapons with every kind of value: numbers, digit strings, missing statistics, hand weapons. */
 function newWeapons() {
@@ -44,30 +37,6 @@ function newWeapons() {
     ...(i % 7 === 0 ? {} : { PUNTERIA: (i * 71) % 101 }),
     ...(i % 9 === 0 ? {} : { BALA: 'assets/imgs/armas/balas/ar.png' }),
   }));
-}
-
-/**
- * In the page: taps the control and resolves with the milliseconds until the frame that shows the
- * changed rows has been painted (the first task after that frame).
- */
-function timeTap(selector) {
-  return new Promise((resolve) => {
-    const page = document.querySelector('app-ranking-armas');
-    const control = page.querySelector(selector);
-    let start = 0;
-    const observer = new MutationObserver(() => {
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
-        channel.port2.postMessage(0);
-      });
-    });
-    // The control's own state changes too (aria-pressed, aria-sort), even when the rows stay.
-    observer.observe(page, { childList: true, subtree: true, characterData: true, attributes: true });
-    start = performance.now();
-    control.click();
-  });
 }
 
 /** Prints the ranking's figures for the build served on `port`. */
@@ -93,22 +62,21 @@ export async function rankingTiming(port) {
     const times = new Map(CHANGES.map(([name]) => [name, []]));
     for (let round = 0; round < ROUNDS; round++) {
       for (const [name, selector] of CHANGES) {
-        times.get(name).push(await page.evaluate(timeTap, selector));
+        // The control's own state changes too (aria-pressed, aria-sort), even when the rows stay.
+        const target = `app-ranking-armas ${selector}`;
+        const args = { root: 'app-ranking-armas', target, attributes: true };
+        times.get(name).push(await page.evaluate(timeToPaint, args));
         await page.waitForTimeout(150);
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
     console.log(
-      `\nWeapon ranking (headless Chromium, 390×844, 4× CPU throttling, ${NEW_WEAPONS} new + 29 shipped weapons, ${screenful} rows drawn at a time, the first ${FIRST_FRAME_ROWS} of them in the frame of a change)`,
+      `\nWeapon ranking (headless Chromium, 390×844, 4× CPU throttling, ${NEW_WEAPONS} new + 29 shipped weapons, ${screenful} rows drawn at a time: those of the first screen in the frame of a change, the rest in the frame after)`,
     );
     console.log(`  tap → new order painted, median / worst of ${ROUNDS} (target ≤ 50 ms):`);
     for (const [name, values] of times) {
-      console.log(
-        `    ${name.padEnd(26)} ${median(values).toFixed(0).padStart(4)} / ${Math.max(...values)
-          .toFixed(0)
-          .padStart(4)} ms`,
-      );
+      console.log(`    ${name.padEnd(26)} ${medianWorst(values)}`);
     }
   } finally {
     await browser.close();

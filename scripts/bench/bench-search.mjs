@@ -2,39 +2,10 @@
 // painted, with the CPU slowed 4× (as Lighthouse's mobile run does), over the whole shipped content.
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
+import { medianWorst, timeToPaint } from './paint-timing.mjs';
 
 const QUERIES = ['a', 'ak', 'escopeta', 'punteria', 'misha', 'pocion', 'm', 'qqq'];
 const ROUNDS = 5;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/**
- * Sets the field to `query` in one input event and resolves with the milliseconds until the
- * frame that shows the changed results has been painted (the first task after that frame).
- */
-function timeQuery(query) {
-  return new Promise((resolve) => {
-    const input = document.querySelector('app-buscar input');
-    const content = document.querySelector('app-buscar ion-content');
-    let start = 0;
-    const observer = new MutationObserver(() => {
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
-        channel.port2.postMessage(0);
-      });
-    });
-    observer.observe(content, { childList: true, subtree: true, characterData: true });
-    input.value = query;
-    start = performance.now();
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
 
 function clearField() {
   const input = document.querySelector('app-buscar input');
@@ -63,7 +34,13 @@ export async function searchTiming(port) {
       for (let round = 0; round < ROUNDS; round++) {
         await page.evaluate(clearField);
         await page.waitForTimeout(400);
-        times.push(await page.evaluate(timeQuery, query));
+        times.push(
+          await page.evaluate(timeToPaint, {
+            root: 'app-buscar ion-content',
+            target: 'app-buscar input',
+            value: query,
+          }),
+        );
       }
       const shown = await page.locator('app-buscar .row').count();
       rows.push({ query, times, shown });
@@ -77,11 +54,7 @@ export async function searchTiming(port) {
     );
     for (const { query, times, shown } of rows) {
       console.log(
-        `    ${JSON.stringify(query).padEnd(12)} ${String(shown).padStart(3)} rows  ${median(times).toFixed(0).padStart(4)} / ${Math.max(
-          ...times,
-        )
-          .toFixed(0)
-          .padStart(4)} ms`,
+        `    ${JSON.stringify(query).padEnd(12)} ${String(shown).padStart(3)} rows  ${medianWorst(times)}`,
       );
     }
     const worst = Math.max(...rows.flatMap((row) => row.times));

@@ -105,6 +105,19 @@ describe('RankingArmasPage', () => {
     expect(sides()).toEqual(['Halcon', undefined]);
   });
 
+  it('fills the versus bar from a long press the same way, but never takes a chosen weapon out', async () => {
+    const { page, sides } = await open();
+    page.addToVersus(AK);
+    page.addToVersus(AK);
+    expect(sides()).toEqual(['AK', undefined]);
+    page.addToVersus(M60);
+    page.addToVersus(M60);
+    page.addToVersus(AK);
+    expect(sides()).toEqual(['AK', 'M60']);
+    page.addToVersus(SPAS);
+    expect(sides()).toEqual(['AK', 'SPAS12']);
+  });
+
   it('puts its sort and filter in the address while in front, and takes it away when it leaves', async () => {
     const { page, view, shownLinks } = await open();
     view.inFront.set(true);

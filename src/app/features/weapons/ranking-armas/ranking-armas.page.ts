@@ -21,11 +21,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { TranslationService } from '../../../core/i18n/translation.service';
 import { Navigation } from '../../../core/navigation/navigation';
 import { AddressBar } from '../../links/address-bar';
 import { RankingLink } from '../../links/ranking-link';
 import { BackButton } from '../../../ui/back-button/back-button';
-import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
+import { barFill, barText } from '../../../ui/progress-bar/progress-bar';
 import { ShareLink } from '../../../ui/share-link/share-link';
 import { injectWeaponLists } from '../weapon-lists';
 import { WEAPON_STATISTICS, WeaponRecord, WeaponStatistic } from '../weapon-schema';
@@ -36,18 +37,22 @@ import {
   normaliseCategories,
   RANKING_CATEGORIES,
   RankingCategory,
+  RankingEntry,
   rankingEntries,
   RankingOrder,
   sortRanking,
   toggleCategory,
 } from './ranking';
+import { LongPress } from './long-press/long-press';
+import { rowsOnScreen, rowsToDraw } from './rows-to-draw';
 
 /** Rows drawn after a change, and added each time the end of the list comes near: a tall screenful. */
 export const RANKING_PAGE_ROWS = 20;
 
 /**
- * Rows drawn in the first frame after a change of sort or filter, as many as a phone's screen
- * shows; the rest of the screenful follows in the frame after, so that the new order shows at once.
+ * Rows rewritten in the first frame after a change of sort or filter until a row has been drawn to
+ * measure: about a phone's screen. After that, as many as the screen holds; the rest of the
+ * screenful follows in the frame after, so that the new order shows at once.
  */
 export const FIRST_FRAME_ROWS = 6;
 
@@ -57,8 +62,8 @@ const GROUP_TITLE = (category: RankingCategory) =>
 
 /**
  * Every weapon, new and shipped, in one table sorted by the statistic chosen, filtered by group.
- * A row opens the weapon's detail; its second control puts it into the versus bar at the bottom
- * (left first, then right), from which the comparison opens. The address follows the sort and
+ * A tap on a row opens the weapon's detail; a long press on it, or its second control, puts it
+ * into the versus bar at the bottom (left first, then right), from which the comparison opens. The address follows the sort and
  * filter while the page is in front.
  */
 @Component({
@@ -76,7 +81,7 @@ const GROUP_TITLE = (category: RankingCategory) =>
     IonInfiniteScrollContent,
     IonTitle,
     IonToolbar,
-    ProgressBar,
+    LongPress,
     ShareLink,
     TranslatePipe,
   ],
@@ -86,8 +91,10 @@ export class RankingArmasPage {
   private readonly navigation = inject(Navigation);
   private readonly injector = inject(Injector);
   private readonly addressBar = inject(AddressBar);
+  private readonly translation = inject(TranslationService);
   private readonly lists = injectWeaponLists();
   private readonly content = viewChild(IonContent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The sort and filter to start with (a link's); the defaults without. */
   readonly order = input<RankingOrder>();
@@ -108,7 +115,18 @@ export class RankingArmasPage {
   private readonly sorted = computed(() => sortRanking(this.entries(), this.sort()));
   protected readonly rows = computed(() => filterRanking(this.sorted(), this.groups()));
   private readonly limit = signal(RANKING_PAGE_ROWS);
-  protected readonly shown = computed(() => this.rows().slice(0, this.limit()));
+  private readonly shown = computed(() => this.rows().slice(0, this.limit()));
+  /** While a change is being drawn, the rows rewritten in its first frame; 0 when all are drawn. */
+  private readonly freshRows = signal(0);
+  /** The rows in the table: `shown`, but in a change's first frame only its first screen. */
+  protected readonly drawn = computed(() => {
+    const shown = this.shown();
+    const fresh = this.freshRows();
+    this.lastDrawn = fresh > 0 ? rowsToDraw(shown, this.lastDrawn, fresh) : shown;
+    return this.lastDrawn;
+  });
+  /** What `drawn` gave last: the rows on the page. */
+  private lastDrawn: readonly RankingEntry[] = [];
   /** Nothing to show once the shipped weapons are in: a filter of groups without weapons. */
   protected readonly empty = computed(
     () => this.rows().length === 0 && this.lists.catalogue()['AR'].length > 0,
@@ -131,9 +149,26 @@ export class RankingArmasPage {
 
   protected readonly inFront = signal(false);
 
+  /**
+   * The texts every row repeats, looked up once per language rather than once per row: a change
+   * of sort rewrites a screenful of rows, each with six statistics.
+   */
+  protected readonly texts = computed(() => {
+    const text = (key: string) => this.translation.instant(key);
+    return {
+      stats: Object.fromEntries(WEAPON_STATISTICS.map((stat) => [stat, text(`ARMAS.${stat}`)])),
+      groups: Object.fromEntries(RANKING_CATEGORIES.map((group) => [group, text(GROUP_TITLE(group))])),
+      compare: text('RANKING.COMPARAR'),
+    } as {
+      stats: Record<WeaponStatistic, string>;
+      groups: Record<RankingCategory, string>;
+      compare: string;
+    };
+  });
+
   constructor() {
     // On a phone the chips scroll sideways: a filter the page opened with is brought into view.
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const host = this.host;
     afterNextRender(() => {
       host
         .querySelector('.chip[data-group][aria-pressed="true"]')
@@ -184,10 +219,30 @@ export class RankingArmasPage {
     else this.arma2.set(arma);
   }
 
+  /**
+   * A long press on a row: the weapon goes to the free side of the versus bar, left first, then
+   * right (replacing the right when both are taken); one already there stays where it is.
+   */
+  addToVersus(arma: WeaponRecord): void {
+    if (this.sideOf(arma) === 0) this.toggleVersus(arma);
+  }
+
   /** Which side of the versus bar a weapon is on: 1, 2 or 0. */
   protected sideOf(arma: WeaponRecord): 0 | 1 | 2 {
     if (this.arma1() === arma) return 1;
     return this.arma2() === arma ? 2 : 0;
+  }
+
+  /** A bar's fill as the custom property its styles read: 0% to 100%, empty without a value. */
+  protected fillStyle(value: number | undefined): string {
+    return `--fill: ${barFill(value)}%`;
+  }
+
+  protected readonly valueText = barText;
+
+  /** A row's picture, as the one item of a list keyed by its address (see the template). */
+  protected pictureOf(entry: RankingEntry): readonly (string | undefined)[] {
+    return [entry.record.IMG];
   }
 
   clearSide(side: 1 | 2): void {
@@ -202,11 +257,26 @@ export class RankingArmasPage {
     }
   }
 
-  /** A new sort or filter starts from the top: a phone's screenful in this frame, the rest after it. */
+  /** A new sort or filter starts from the top: the screen's rows in this frame, the rest after it. */
   private backToTop(): void {
-    this.limit.set(FIRST_FRAME_ROWS);
+    this.freshRows.set(this.rowsOnScreenAtTop());
+    this.limit.set(RANKING_PAGE_ROWS);
     void this.content()?.scrollToTop(0);
-    const drawRest = () => setTimeout(() => this.limit.set(RANKING_PAGE_ROWS));
+    const drawRest = () => setTimeout(() => this.freshRows.set(0));
     afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
+  }
+
+  /**
+   * How many rows show between the controls and the foot of the page when it is scrolled to the
+   * top: the page's height less the controls above the first row (measured from the controls'
+   * top, which moves with the scroll as the row does), over a row's height.
+   */
+  private rowsOnScreenAtTop(): number {
+    const row = this.host.querySelector<HTMLElement>('.row');
+    const page = this.host.querySelector<HTMLElement>('ion-content');
+    const controls = this.host.querySelector<HTMLElement>('.controls');
+    if (!row || !page || !controls) return FIRST_FRAME_ROWS;
+    const above = row.getBoundingClientRect().top - controls.getBoundingClientRect().top;
+    return rowsOnScreen(page.clientHeight - above, row.offsetHeight, RANKING_PAGE_ROWS, FIRST_FRAME_ROWS);
   }
 }

@@ -196,6 +196,28 @@ describe('values past the whole numbers 0 to 100', () => {
   });
 });
 
+describe('a long list', () => {
+  const entry = (position: number, DAMAGE: number | undefined): RankingEntry => ({
+    ...rankingEntries([weapon(`W${position}`)], EMPTY_CATALOGUE)[0],
+    position,
+    values: { DAMAGE } as RankingEntry['values'],
+  });
+  // Every value 0..100 many times over, and some without one, in no order.
+  const entries = Array.from({ length: 600 }, (_, i) => entry(i, i % 13 === 0 ? undefined : (i * 37) % 101));
+
+  it.each([false, true])(
+    'comes in the order of a stable sort by value, no value last (ascending %s)',
+    (ascending) => {
+      const valued = entries.filter((e) => e.values.DAMAGE !== undefined);
+      const sign = ascending ? 1 : -1;
+      const expected = [...valued]
+        .sort((a, b) => sign * (a.values.DAMAGE! - b.values.DAMAGE!))
+        .concat(entries.filter((e) => e.values.DAMAGE === undefined));
+      expect(names(sortRanking(entries, { stat: 'DAMAGE', ascending }))).toEqual(names(expected));
+    },
+  );
+});
+
 describe('filtering', () => {
   const news = [weapon('Halcon'), weapon('Vespa')];
   const all = rankingEntries(news, CATALOGUE);

@@ -82,30 +82,38 @@ export function rankingEntries(
  */
 export function sortRanking(entries: readonly RankingEntry[], order: RankingOrder): readonly RankingEntry[] {
   const { stat, ascending } = order;
-  const buckets: RankingEntry[][] = [];
-  const empty: RankingEntry[] = [];
-  let whole = true;
-  for (const entry of entries) {
-    const value = entry.values[stat];
-    if (value === undefined) empty.push(entry);
-    else if (Number.isInteger(value) && value >= 0 && value <= MAX_BUCKET)
-      (buckets[value] ??= []).push(entry);
-    else whole = false;
+  // Whole values 0..100, as statistics are: a counting sort, one bucket per value and one for the
+  // entries without a value (last), which keeps ties in order and takes two passes, however long
+  // the list. Bucket numbers run in the order wanted, so that both ways fill the same way.
+  const count = entries.length;
+  const buckets = new Uint8Array(count);
+  const sizes = new Uint32Array(EMPTY_BUCKET + 1);
+  for (let i = 0; i < count; i++) {
+    const value = entries[i].values[stat];
+    let bucket = EMPTY_BUCKET;
+    if (value !== undefined) {
+      if (!Number.isInteger(value) || value < 0 || value > MAX_BUCKET)
+        return sortByComparison(entries, order);
+      bucket = ascending ? value : MAX_BUCKET - value;
+    }
+    buckets[i] = bucket;
+    sizes[bucket]++;
   }
-  if (!whole) return sortByComparison(entries, order);
-  // Whole values 0..100, as statistics are: counted into one bucket per value, which keeps ties in
-  // order and takes one pass, however long the list.
-  const sorted: RankingEntry[] = [];
-  for (let i = 0; i <= MAX_BUCKET; i++) {
-    const bucket = buckets[ascending ? i : MAX_BUCKET - i];
-    if (bucket) for (const entry of bucket) sorted.push(entry);
+  // Where each bucket starts in the sorted list.
+  for (let bucket = 0, start = 0; bucket <= EMPTY_BUCKET; bucket++) {
+    const size = sizes[bucket];
+    sizes[bucket] = start;
+    start += size;
   }
-  for (const entry of empty) sorted.push(entry);
+  const sorted = new Array<RankingEntry>(count);
+  for (let i = 0; i < count; i++) sorted[sizes[buckets[i]]++] = entries[i];
   return sorted;
 }
 
 /** The highest value that gets a bucket of its own. */
 const MAX_BUCKET = 100;
+/** The bucket of the entries without a value, after every value's. */
+const EMPTY_BUCKET = MAX_BUCKET + 1;
 
 /** The same order for values of any size: by comparison, ties by place in the list. */
 function sortByComparison(
