@@ -29,6 +29,7 @@ import { BackButton } from '../../../ui/back-button/back-button';
 import { barFill, barText } from '../../../ui/progress-bar/progress-bar';
 import { ShareLink } from '../../../ui/share-link/share-link';
 import { injectWeaponLists } from '../weapon-lists';
+import { weaponThumbnail } from '../weapon-rows/weapon-thumbnail';
 import { WEAPON_STATISTICS, WeaponRecord, WeaponStatistic } from '../weapon-schema';
 import {
   DEFAULT_ORDER,
@@ -242,7 +243,8 @@ export class RankingArmasPage {
 
   /** A row's picture, as the one item of a list keyed by its address (see the template). */
   protected pictureOf(entry: RankingEntry): readonly (string | undefined)[] {
-    return [entry.record.IMG];
+    const picture = entry.record.IMG;
+    return [picture === undefined ? undefined : weaponThumbnail(picture)];
   }
 
   clearSide(side: 1 | 2): void {
