@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, openAppIn, test, topPage } from '../support/app';
 import { openCharacters } from '../support/characters';
 import { openScreen } from '../support/community';
+import { recordedShifts, recordShifts } from '../support/layout-shifts';
 import { isRemote } from '../support/remote';
 import { SCREENS } from '../support/screens';
 import { openWeapons } from '../support/weapons';
@@ -11,35 +12,6 @@ import { openWeapons } from '../support/weapons';
  * a visit stays at 0.01 or less while the remote service's replies come late.
  */
 const LIMIT = 0.01;
-
-declare global {
-  interface Window {
-    layoutShifts: { value: number; sources: string[] }[];
-  }
-}
-
-/** Records every layout shift not caused by the person's own input, with what moved. */
-async function recordShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.layoutShifts = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-        sources: { node?: Node }[];
-      })[]) {
-        if (!entry.hadRecentInput) {
-          const sources = entry.sources.map(({ node }) =>
-            node instanceof Element
-              ? `${node.tagName.toLowerCase()}.${node.className}`
-              : String(node?.nodeName),
-          );
-          window.layoutShifts.push({ value: entry.value, sources });
-        }
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
 
 /** Holds back every reply of the remote service (documents and pictures) by `ms`. */
 async function holdService(page: Page, ms: number): Promise<void> {
@@ -63,15 +35,7 @@ async function shiftAfter(page: Page, ms: number): Promise<{ total: number; move
       return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
     }),
   );
-  // Two frames, so that the last shifts are reported.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const shifts = await page.evaluate(() => window.layoutShifts);
-  return {
-    total: shifts.reduce((sum, shift) => sum + shift.value, 0),
-    moved: shifts.flatMap((shift) => shift.sources.map((source) => `${shift.value.toFixed(4)} ${source}`)),
-  };
+  return recordedShifts(page);
 }
 
 /** The screens that read the remote service, opened without waiting for its replies. */
