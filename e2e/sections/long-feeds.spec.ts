@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { LANGUAGES } from '../../src/app/core/i18n/languages';
 import { audit, expect, test, topPage } from '../support/app';
+import { catalogueText } from '../support/catalogues';
 import { api, openScreen } from '../support/community';
 import { clearShifts, recordedShifts, recordShifts } from '../support/layout-shifts';
 import { replyRemote } from '../support/remote';
@@ -177,4 +178,46 @@ test.describe('long feeds', () => {
       await audit(page);
     });
   }
+});
+
+test.describe('a long memes feed', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('after scrolling far and back, each card shares its own picture as a file, numbered in the whole list', async ({
+    page,
+  }) => {
+    const memes = FEEDS.find((feed) => feed.name === 'memes')!;
+    await page.addInitScript(() => {
+      const shared: string[][] = [];
+      (window as unknown as { shared: string[][] }).shared = shared;
+      navigator.canShare = () => true;
+      navigator.share = async (data?: ShareData) => void shared.push((data?.files ?? []).map((f) => f.name));
+    });
+    await replyRemote(page, memes.document, { json: memes.body });
+    await openScreen(page, 'en', memes.screen);
+    const share = (n: number) =>
+      topPage(page).getByRole('button', {
+        name: `${catalogueText('en', 'COMPARTIR.BOTON')} (Meme ${n})`,
+        exact: true,
+      });
+    await expect(share(1)).toBeVisible();
+    const scroll = await scroller(page);
+    for (let reached = 2; reached <= 6; reached++) {
+      await scroll.evaluate((s) => (s.scrollTop = s.scrollHeight));
+      await expect(share(reached * 20)).toBeAttached();
+    }
+    await expect(share(1)).toHaveCount(0);
+    // A card far down is named by its place in the whole list, and shares its own picture.
+    await share(118).scrollIntoViewIfNeeded();
+    await expect(entry(page, memes, 118)).toHaveAttribute('data-share', 'file');
+    await share(118).click();
+
+    await scroll.evaluate((s) => (s.scrollTop = 0));
+    await expect(share(1)).toBeVisible();
+    await expect(entry(page, memes, 2)).toHaveAttribute('data-share', 'file');
+    await share(2).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[][] }).shared))
+      .toEqual([['meme6.jpg'], ['meme2.jpg']]);
+  });
 });
