@@ -221,3 +221,49 @@ test.describe('a long memes feed', () => {
       .toEqual([['meme6.jpg'], ['meme2.jpg']]);
   });
 });
+
+test.describe('a long feed on a screen that changes width', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('pages drawn again at their new height above the screen move nothing on it', async ({ page }) => {
+    const memes = FEEDS.find((feed) => feed.name === 'memes')!;
+    await replyRemote(page, memes.document, { json: memes.body });
+    await openScreen(page, 'en', memes.screen);
+    await expect(entry(page, memes, 1)).toBeVisible();
+    const scroll = await scroller(page);
+    for (let reached = 2; reached <= 4; reached++) {
+      await scroll.evaluate((s) => (s.scrollTop = s.scrollHeight));
+      await expect(entry(page, memes, reached * 20)).toBeAttached();
+    }
+    await scroll.evaluate((s) => (s.scrollTop = s.scrollHeight / 2));
+    await expect.poll(() => entryInMiddle(page, memes)).toBeGreaterThan(20);
+    // Narrower, each square picture is lower: the pages released above were measured wider.
+    await page.setViewportSize({ width: 340, height: 844 });
+    await expect.poll(() => entryInMiddle(page, memes)).toBeGreaterThan(20);
+    // Scrolled up a step at a time, the card in the middle comes down by the step and no more,
+    // also when the page above it is drawn again.
+    for (let step = 0; step < 40 && (await scroll.evaluate((s) => s.scrollTop)) > 0; step++) {
+      // A card in the middle of the screen (or just below, should the middle fall between two).
+      const card = await page.evaluateHandle(
+        () =>
+          (document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('ion-card') ??
+            document.elementFromPoint(innerWidth / 2, innerHeight / 2 + 40)!.closest('ion-card'))!,
+      );
+      // The list follows a scroll a few frames later: read once it has.
+      const [moved, came] = await scroll.evaluate(async (s, card) => {
+        const top = card.getBoundingClientRect().top;
+        const before = s.scrollTop;
+        s.scrollTop = Math.max(0, before - 700);
+        const moved = before - s.scrollTop;
+        await new Promise((settled) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(settled))),
+          ),
+        );
+        return [moved, card.getBoundingClientRect().top - top];
+      }, card);
+      expect(came).toBeCloseTo(moved, 0);
+    }
+    await expect(entry(page, memes, 1)).toBeVisible();
+  });
+});

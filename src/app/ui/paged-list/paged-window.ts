@@ -8,24 +8,29 @@ const KEPT_SCREENS = 1;
  * Placed on the element that holds a paged list's pages, inside an `ion-content`: it tells the
  * list which part of it is on screen, measures each page drawn (each a child carrying its index in
  * `data-page`, laid out as `display: flow-root` so that its height holds its margins), and gives
- * the room of the released pages as the element's padding above and below them.
+ * the room of the released pages to two empty blocks of its own, before and after the pages. (The
+ * room is not the element's padding: a change of an ancestor's padding turns the browser's scroll
+ * anchoring off for that layout.)
  *
- * A page drawn again is measured again; when it is taller or shorter than before (the screen was
- * turned, a text came in another font) and it starts above the screen, the scroll position moves
- * by the difference, so that what is on screen stays where it is.
+ * A page drawn again is measured again. When it is taller or shorter than before (the screen was
+ * turned, a text came in another font) and it starts above the screen, what is on screen must stay
+ * where it is: the browser's scroll anchoring does that within the same layout, so nothing is seen
+ * to move; where a browser has no scroll anchoring, the scroll position is moved by the difference.
  */
 @Directive({ selector: '[appPagedWindow]' })
 export class PagedWindow {
   readonly paged = input.required<PagedList<unknown>>({ alias: 'appPagedWindow' });
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly before = this.host.ownerDocument.createElement('div');
+  private readonly after = this.host.ownerDocument.createElement('div');
   private stop?: () => void;
 
   constructor() {
     effect(() => {
       const paged = this.paged();
-      this.host.style.paddingTop = `${paged.before()}px`;
-      this.host.style.paddingBottom = `${paged.after()}px`;
+      this.before.style.height = `${paged.before()}px`;
+      this.after.style.height = `${paged.after()}px`;
     });
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
@@ -33,6 +38,9 @@ export class PagedWindow {
       this.stop?.();
     });
     afterNextRender(async () => {
+      // Placed once the pages are there, so that the list's own nodes stay between them.
+      this.host.prepend(this.before);
+      this.host.append(this.after);
       const content = this.host.closest('ion-content');
       const scroller = await content?.getScrollElement();
       if (scroller && !destroyed) {
@@ -42,9 +50,7 @@ export class PagedWindow {
   }
 
   private follow(scroller: HTMLElement): void {
-    // The browser's own scroll anchoring would correct the same differences a second time (where it
-    // has it), and it would keep the end of the list in view as pages are added there.
-    scroller.style.overflowAnchor = 'none';
+    const anchored = CSS.supports('overflow-anchor', 'auto');
     let frame = 0;
     const look = () => {
       frame = 0;
@@ -65,7 +71,12 @@ export class PagedWindow {
         const index = Number(page.dataset['page']);
         const height = entry.borderBoxSize[0]?.blockSize ?? page.getBoundingClientRect().height;
         const known = paged.height(index);
-        if (known !== undefined && known !== height && page.getBoundingClientRect().top < screenTop) {
+        if (
+          !anchored &&
+          known !== undefined &&
+          known !== height &&
+          page.getBoundingClientRect().top < screenTop
+        ) {
           scroller.scrollTop += height - known;
         }
         paged.measured(index, height);

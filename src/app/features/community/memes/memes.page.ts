@@ -65,11 +65,11 @@ export class MemesPage {
 
   constructor() {
     addIcons({ shareSocial });
-    // Each shown card's picture is made ready for sharing, once.
+    // Each shown card's picture is made ready for sharing, once (a card drawn again finds it ready).
     effect(() => {
       for (const { URL: picture } of this.paged.shown()) {
         void this.sheet.prepare(picture).then((ready) => {
-          if (ready && picture) {
+          if (ready && picture && !this.readyToShare().has(picture)) {
             this.readyToShare.update((pictures) => new Set(pictures).add(picture));
           }
         });
