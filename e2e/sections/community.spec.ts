@@ -128,11 +128,11 @@ test.describe('news', () => {
     await expect(cards(page)).toHaveCount(20);
     await expect(indicator(page)).toHaveCount(0);
     const content = topPage(page).locator('ion-content');
-    for (const drawn of [40, 60]) {
+    // Each page reached ends the list; pages far above it are released (see long-feeds.spec.ts).
+    for (const last of [39, 59]) {
       await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-      await expect(cards(page)).toHaveCount(drawn);
+      await expect(cards(page).last().locator('.title strong')).toHaveText(`EnTITULO ${last}`);
     }
-    await expect(cards(page).nth(59).locator('.title strong')).toHaveText('EnTITULO 59');
   });
 });
 

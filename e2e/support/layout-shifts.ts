@@ -51,6 +51,32 @@ export async function forgetShiftsBefore(page: Page, time: number): Promise<void
   }, time);
 }
 
+/**
+ * The shifts recorded so far: their sum, and each one's value and what moved. A shift whose every
+ * source matches `except` is left out.
+ */
+export async function recordedShifts(
+  page: Page,
+  except?: RegExp,
+): Promise<{ total: number; moved: string[] }> {
+  // Two frames, so that the last shifts are reported.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const shifts = (await page.evaluate(() => window.layoutShifts)).filter(
+    (shift) => !except || !shift.sources.every((source) => except.test(source)),
+  );
+  return {
+    total: shifts.reduce((sum, shift) => sum + shift.value, 0),
+    moved: shifts.flatMap((shift) => shift.sources.map((source) => `${shift.value.toFixed(4)} ${source}`)),
+  };
+}
+
+/** Forgets the shifts recorded so far. */
+export async function clearShifts(page: Page): Promise<void> {
+  await page.evaluate(() => (window.layoutShifts = []));
+}
+
 /** Waits until every reply held back has come and its pictures have been drawn, then sums the shifts. */
 export async function shiftAfter(page: Page, ms: number): Promise<{ total: number; moved: string[] }> {
   await page.waitForTimeout(ms + 1000);
@@ -62,13 +88,5 @@ export async function shiftAfter(page: Page, ms: number): Promise<{ total: numbe
       return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
     }),
   );
-  // Two frames, so that the last shifts are reported.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const shifts = await page.evaluate(() => window.layoutShifts);
-  return {
-    total: shifts.reduce((sum, shift) => sum + shift.value, 0),
-    moved: shifts.flatMap((shift) => shift.sources.map((source) => `${shift.value.toFixed(4)} ${source}`)),
-  };
+  return recordedShifts(page);
 }

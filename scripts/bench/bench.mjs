@@ -7,8 +7,10 @@
 //   4. Lighthouse mobile performance of our home screen and of the bare app, five runs each;
 //   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs);
 //   6. the weapon ranking with 10 000 new weapons: tap on a sort or filter control to the new order
-//      painted, 4× CPU throttling (bench-ranking.mjs).
-//   7. the phone profile: home and sections on a mid-range phone over 4G, with and without the
+//      painted, 4× CPU throttling (bench-ranking.mjs);
+//   7. the news, memes and raffles with 10 000 entries each: first card, heap and nodes at the end,
+//      back (bench-feeds.mjs);
+//   8. the phone profile: home and sections on a mid-range phone over 4G, with and without the
 //      service worker, and the worker's background download (bench-phone.mjs).
 // BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE,
 // BENCH_SKIP_LIGHTHOUSE and BENCH_SKIP_PHONE adjust it. Lighthouse's figures depend on the machine's load: run it on
@@ -18,6 +20,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { feedFigures } from './bench-feeds.mjs';
 import { rankingTiming } from './bench-ranking.mjs';
 import { searchTiming } from './bench-search.mjs';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
@@ -237,6 +240,7 @@ try {
   }
   await searchTiming(PORT);
   await rankingTiming(PORT);
+  await feedFigures(PORT);
   if (!process.env.BENCH_SKIP_PHONE) await phoneProfile(join(process.cwd(), DIST, 'browser'), PORT);
 } finally {
   server.close();

@@ -1,34 +1,96 @@
 import { computed, Signal, signal } from '@angular/core';
+import { pageWindow } from './page-window';
 
 /** How many records a long list shows at first, and how many more each time its end comes near. */
 export const PAGE_SIZE = 20;
 
-/** The part of a long list that is on the page, growing a page at a time. */
-export interface PagedList<T> {
-  /** The records to draw: the first pages of the list. */
-  readonly shown: Signal<readonly T[]>;
-  /** Whether the list holds records that are not drawn yet. */
-  readonly hasMore: Signal<boolean>;
-  /**
-   * Draws one page more. Given the event of an `ion-infinite-scroll` that asked for it, it tells
-   * the scroll that the page is there.
-   */
-  more(event?: Event): void;
+/** One page of records as drawn. */
+export interface ListPage<T> {
+  readonly index: number;
+  /** The place in the whole list of the page's first record. */
+  readonly start: number;
+  readonly records: readonly T[];
 }
 
 /**
- * Draws a list a page at a time, so that a list of thousands of records costs no more than what
- * the user has scrolled through. The pages drawn stay when the list is given again.
+ * The part of a long list that is on the page. It grows a page at a time as its end comes near,
+ * and of the pages reached only those near the part on screen are drawn: the others are released
+ * and leave room of their measured height (`before`, `after`), so that nothing moves.
+ */
+export interface PagedList<T> {
+  /** The pages to draw, in order. */
+  readonly pages: Signal<readonly ListPage<T>[]>;
+  /** The records of those pages. */
+  readonly shown: Signal<readonly T[]>;
+  /** Whether the list holds records beyond the pages reached. */
+  readonly hasMore: Signal<boolean>;
+  /** The room the released pages before the first one drawn take, in pixels. */
+  readonly before: Signal<number>;
+  /** The room the released pages after the last one drawn take, in pixels. */
+  readonly after: Signal<number>;
+  /**
+   * Reaches one page more. Given the event of an `ion-infinite-scroll` that asked for it, it tells
+   * the scroll that the page is there.
+   */
+  more(event?: Event): void;
+  /** Page `page`'s height as drawn, or undefined when it has not been measured yet. */
+  height(page: number): number | undefined;
+  /** Records page `page`'s height as drawn. */
+  measured(page: number, height: number): void;
+  /** Sets the part of the list to keep drawn, in pixels from its start. */
+  viewed(top: number, bottom: number): void;
+}
+
+/**
+ * Draws a list a page at a time, so that a list of thousands of records costs no more than a few
+ * screenfuls, however far the user scrolls. The pages reached and their heights stay when the list
+ * is given again (a page drawn again is measured again).
  */
 export function pagedList<T>(list: Signal<readonly T[]>, pageSize = PAGE_SIZE): PagedList<T> {
-  const pages = signal(1);
-  const shown = computed(() => list().slice(0, pages() * pageSize));
+  const reached = signal(1);
+  const heights = signal<readonly (number | undefined)[]>([]);
+  // Until the list is first placed on the screen, every page reached is drawn.
+  const view = signal({ top: 0, bottom: Infinity });
+  const count = computed(() => Math.min(reached(), Math.ceil(list().length / pageSize)));
+  const range = computed(() => pageWindow(heights(), count(), view().top, view().bottom), {
+    equal: (a, b) => a.first === b.first && a.last === b.last && a.before === b.before && a.after === b.after,
+  });
+  const first = computed(() => range().first);
+  const last = computed(() => range().last);
+  const pages = computed(() => {
+    const records = list();
+    const drawn: ListPage<T>[] = [];
+    for (let index = first(); index < last(); index++) {
+      const start = index * pageSize;
+      drawn.push({ index, start, records: records.slice(start, start + pageSize) });
+    }
+    return drawn;
+  });
   return {
-    shown,
-    hasMore: computed(() => shown().length < list().length),
+    pages,
+    shown: computed(() => pages().flatMap((page) => page.records)),
+    hasMore: computed(() => reached() * pageSize < list().length),
+    before: computed(() => range().before),
+    after: computed(() => range().after),
     more: (event) => {
-      pages.update((n) => n + 1);
+      reached.update((n) => n + 1);
       void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+    },
+    height: (page) => heights()[page],
+    measured: (page, height) => {
+      if (heights()[page] !== height) {
+        heights.update((known) => {
+          const next = [...known];
+          next[page] = height;
+          return next;
+        });
+      }
+    },
+    viewed: (top, bottom) => {
+      const current = view();
+      if (current.top !== top || current.bottom !== bottom) {
+        view.set({ top, bottom });
+      }
     },
   };
 }

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
+import { PagedWindow } from '../../../ui/paged-list/paged-window';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content/content-source';
 import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
@@ -40,6 +41,7 @@ import { newsBlock } from './news-block';
     IonNote,
     IonTitle,
     IonToolbar,
+    PagedWindow,
     RemotePicture,
     TranslatePipe,
   ],
@@ -55,9 +57,13 @@ export class AnunciosPage {
   protected readonly idioma = signal<string | undefined>(undefined);
 
   protected readonly paged = pagedList(this.noticias);
-  protected readonly cards = computed(() => {
+  /** The pages drawn, each card with its text block in the screen's language. */
+  protected readonly pages = computed(() => {
     const tag = this.idioma();
-    return this.paged.shown().map((item) => ({ item, block: newsBlock(item, tag) }));
+    return this.paged.pages().map(({ index, records }) => ({
+      index,
+      cards: records.map((item) => ({ item, block: newsBlock(item, tag) })),
+    }));
   });
 
   constructor() {

@@ -17,6 +17,7 @@ import { close, globe, logoFacebook, logoInstagram, logoYoutube } from 'ionicons
 import { injectDismiss } from '../../../core/navigation/dismiss';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
+import { PagedWindow } from '../../../ui/paged-list/paged-window';
 import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content/content-source';
@@ -46,6 +47,7 @@ import { raffleLook, raffleProgress } from './raffle';
     IonRow,
     IonTitle,
     IonToolbar,
+    PagedWindow,
     ProgressBar,
     RemotePicture,
     TranslatePipe,
@@ -58,11 +60,15 @@ export class FollowersModalPage {
 
   protected readonly nuevas = signal<readonly RaffleRecord[]>([]);
   protected readonly paged = pagedList(this.nuevas);
-  protected readonly raffles = computed(() =>
-    this.paged.shown().map((raffle) => ({
-      raffle,
-      progress: raffleProgress(raffle.FOLLOWS),
-      look: raffleLook(raffle.COLOR),
+  /** The pages drawn, each raffle with its bar and its button's look. */
+  protected readonly pages = computed(() =>
+    this.paged.pages().map(({ index, records }) => ({
+      index,
+      raffles: records.map((raffle) => ({
+        raffle,
+        progress: raffleProgress(raffle.FOLLOWS),
+        look: raffleLook(raffle.COLOR),
+      })),
     })),
   );
 

@@ -15,6 +15,7 @@ import { shareSocial } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { pagedList } from '../../../ui/paged-list/paged-list';
+import { PagedWindow } from '../../../ui/paged-list/paged-window';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content/content-source';
 import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
@@ -45,6 +46,7 @@ export const SHARE_MESSAGE = '+Memes Quorvane';
     IonInfiniteScrollContent,
     IonTitle,
     IonToolbar,
+    PagedWindow,
     RemotePicture,
     TranslatePipe,
   ],
@@ -63,11 +65,11 @@ export class MemesPage {
 
   constructor() {
     addIcons({ shareSocial });
-    // Each shown card's picture is made ready for sharing, once.
+    // Each shown card's picture is made ready for sharing, once (a card drawn again finds it ready).
     effect(() => {
       for (const { URL: picture } of this.paged.shown()) {
         void this.sheet.prepare(picture).then((ready) => {
-          if (ready && picture) {
+          if (ready && picture && !this.readyToShare().has(picture)) {
             this.readyToShare.update((pictures) => new Set(pictures).add(picture));
           }
         });
