@@ -8,7 +8,9 @@
 //   5. the search: input event to results painted, 4× CPU throttling (bench-search.mjs);
 //   6. the weapon ranking with 10 000 new weapons: tap on a sort or filter control to the new order
 //      painted, 4× CPU throttling (bench-ranking.mjs).
-//   7. the phone profile: home and sections on a mid-range phone over 4G, with and without the
+//   7. the character list and the search with 10 000 remote characters, 4× CPU throttling
+//      (bench-long-lists.mjs).
+//   8. the phone profile: home and sections on a mid-range phone over 4G, with and without the
 //      service worker, and the worker's background download (bench-phone.mjs).
 // BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE,
 // BENCH_SKIP_LIGHTHOUSE and BENCH_SKIP_PHONE adjust it. Lighthouse's figures depend on the machine's load: run it on
@@ -19,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { rankingTiming } from './bench-ranking.mjs';
+import { longLists } from './bench-long-lists.mjs';
 import { searchTiming } from './bench-search.mjs';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
@@ -237,6 +240,7 @@ try {
   }
   await searchTiming(PORT);
   await rankingTiming(PORT);
+  await longLists(PORT);
   if (!process.env.BENCH_SKIP_PHONE) await phoneProfile(join(process.cwd(), DIST, 'browser'), PORT);
 } finally {
   server.close();
