@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { detailOf } from '../detail-target';
-import { normalise, search } from '../matching';
+import { normalise, search, SearchEntry } from '../matching';
 import {
   SEARCH_SECTIONS,
   SearchHit,
@@ -49,6 +49,12 @@ export const SEARCH_DEBOUNCE_MS = 80;
  * drawn in the frame after, so that a broad query shows at once.
  */
 export const FIRST_FRAME_ROWS = 12;
+
+/** The hits placed on screen, and the entries they were searched in. */
+interface Placed {
+  readonly entries: readonly SearchEntry<SearchHit>[];
+  readonly hits: readonly SearchHit[];
+}
 
 interface ResultGroup {
   /** A section, or the hits that came after the query's results were shown. */
@@ -100,16 +106,19 @@ export class BuscarPage {
   protected readonly query = signal('');
   private readonly rowLimit = signal(FIRST_FRAME_ROWS);
   /** The hits of the query on screen as they were when it was searched: their rows stay in place. */
-  private readonly placed = signal<readonly SearchHit[]>([]);
+  private readonly placed = signal<Placed>({ entries: [], hits: [] });
 
   private readonly entries = computed(() =>
     searchEntries(this.sources(), (key) => this.translation.instant(key), this.idioma()),
   );
   private readonly results = computed(() => {
-    const placed = this.placed();
-    const known = new Set<unknown>(placed.map((hit) => hit.record));
+    const { entries, hits } = this.placed();
+    const groups = groupBySection(hits);
+    if (entries === this.entries()) {
+      return groups;
+    }
+    const known = new Set<unknown>(hits.map((hit) => hit.record));
     const late = search(this.entries(), this.query()).filter((hit) => !known.has(hit.record));
-    const groups = groupBySection(placed);
     return late.length
       ? [...groups, { section: 'late' as const, heading: 'BUSCAR.MAS', hits: late }]
       : groups;
@@ -166,7 +175,8 @@ export class BuscarPage {
 
   /** Ranks every hit of the current query anew, as the rows to keep in place. */
   private place(): void {
-    this.placed.set(search(this.entries(), this.query()));
+    const entries = this.entries();
+    this.placed.set({ entries, hits: search(entries, this.query()) });
   }
 
   protected focusField(): void {
@@ -182,7 +192,7 @@ export class BuscarPage {
       if (value !== undefined) {
         this.sources.update((sources) => ({ ...sources, [key]: value }));
         // With no row on screen yet, the new hits move nothing: they are ranked with the rest.
-        if (this.placed().length === 0) {
+        if (this.placed().hits.length === 0) {
           this.place();
         }
       }
