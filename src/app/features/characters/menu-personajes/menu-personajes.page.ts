@@ -30,6 +30,7 @@ import { WindowedList } from '../../../ui/windowed-list/windowed-list';
 type Card =
   | { readonly remote: true; readonly record: OnlineCharacterRecord; readonly description?: string }
   | { readonly remote: false; readonly record: CharacterRecord; readonly description: string };
+type Placed<T> = T & { readonly at: number };
 
 /**
  * The characters: one grid of cards, those of the remote service first, then the shipped ones. The
@@ -106,9 +107,15 @@ export class MenuPersonajesPage {
   );
 
   /** Every card of the grid, in order. */
-  protected readonly cards = computed((): readonly Card[] => {
+  /**
+   * Every card of the grid, in order, with its place in it. A card is drawn by its place: when a
+   * fresh reply takes the place of the kept copy, the cards on screen stay and only their texts
+   * and pictures change (the same picture is not asked for again).
+   */
+  protected readonly cards = computed((): readonly Placed<Card>[] => {
     const local = this.localShown() ? this.localCards() : [];
-    return this.remoteLast() ? [...local, ...this.remoteCards()] : [...this.remoteCards(), ...local];
+    const all = this.remoteLast() ? [...local, ...this.remoteCards()] : [...this.remoteCards(), ...local];
+    return all.map((card, at) => ({ ...card, at }));
   });
 
   constructor() {
