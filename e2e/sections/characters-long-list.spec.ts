@@ -136,6 +136,10 @@ test.describe('character list of 10 000 remote characters', () => {
     await expect(onlineDetail(page).locator('.story')).toHaveText(
       `La historia de la recluta ${name.slice(8)}.`,
     );
+    // Back once the app has laid the history step of the open detail.
+    await page.waitForFunction(
+      () => (history.state as { quorvaneBack?: boolean } | null)?.quorvaneBack === true,
+    );
     await page.goBack();
     await expect(onlineDetail(page)).toHaveCount(0);
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-PERSONAJES');
