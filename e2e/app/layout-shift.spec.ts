@@ -21,6 +21,8 @@ const REMOTE_SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
   { name: 'memes', open: (page) => openScreen(page, 'es', 'MemesPage') },
   { name: 'raffles', open: (page) => openScreen(page, 'es', 'FollowersModalPage') },
   { name: 'About', open: (page) => openScreen(page, 'es', 'AcercaDePage') },
+  // Typed before the replies come: the late hits must not move the rows shown.
+  SCREENS.find((screen) => screen.name === 'search with results')!,
   {
     name: 'search',
     open: async (page) => {
@@ -36,9 +38,6 @@ test.describe('layout shift', () => {
 
   for (const screen of SCREENS) {
     test(`${screen.name}, with the service's replies 1 s late`, async ({ page }) => {
-      // Still open: the search ranks the remote weapons and characters among the shipped records,
-      // so hits that come late move the rows already shown.
-      test.fixme(screen.name === 'search with results', 'late remote hits move the rows shown');
       await recordShifts(page);
       await holdService(page, 1000);
       await screen.open(page);
@@ -48,11 +47,7 @@ test.describe('layout shift', () => {
   }
 
   for (const screen of REMOTE_SCREENS) {
-    // The first visit to the character list cannot know how many remote cards will come: a reply
-    // later than the indicator's 5 s still pushes the shipped cards down. After a visit, the kept
-    // copy stands in from then on and the reply takes its place.
-    const visits = screen.name === 'character list' ? [true] : [false, true];
-    for (const visited of visits) {
+    for (const visited of [false, true]) {
       test(`${screen.name}, with the service's replies 8 s late${visited ? ', after a visit' : ''}`, async ({
         page,
       }) => {

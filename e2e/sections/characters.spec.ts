@@ -40,7 +40,7 @@ test.describe('character list', () => {
     await audit(page);
   });
 
-  test('a reply held 8 s: the indicator closes at its limit, then the remote cards head the grid', async ({
+  test('a reply held 8 s on a first visit: the indicator closes at its limit, the remote cards come after the shipped ones', async ({
     page,
   }) => {
     test.setTimeout(40_000);
@@ -53,10 +53,18 @@ test.describe('character list', () => {
     expect(lifetime).toBeLessThan(LIMIT_MS + 500);
     // Closed while the reply was still held back.
     await expect(remoteCards(page)).toHaveCount(0);
+    const wukongAt = await localCards(page).first().boundingBox();
     await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length, { timeout: 10_000 });
+    // The shipped cards stay where they were seen; the remote ones take their place after them.
+    await expect(cardTitles(list(page))).toHaveText([...LOCAL_NAMES, ...REMOTE_NAMES]);
+    expect(await localCards(page).first().boundingBox()).toEqual(wukongAt);
+  });
+
+  test('a reply in time heads the grid; the first shipped card takes the free half of its last line', async ({
+    page,
+  }) => {
+    await openCharacters(page, 'es');
     await expect(cardTitles(list(page))).toHaveText([...REMOTE_NAMES, ...LOCAL_NAMES]);
-    // An odd number of remote cards: the first shipped card takes the right half of the line
-    // the last remote card starts.
     expect(REMOTE_NAMES.length % 2).toBe(1);
     const place = async () => {
       const last = await remoteCards(page).last().boundingBox();
@@ -125,7 +133,7 @@ test.describe('character list', () => {
     });
     await openCharacters(page, 'en');
     await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length);
-    await expect(remoteCards(page).locator('ion-card-content')).toHaveCount(0);
+    await expect(remoteCards(page).locator('ion-card-content p')).toHaveCount(0);
     await expect(cardTitles(remoteCards(page))).toHaveText(REMOTE_NAMES);
     await expect(cardNamed(localCards(page), 'Wukong').locator('ion-card-content')).toHaveText(
       catalogueText('en', 'PERSONAJES.Wukong.DESCRIPCION'),

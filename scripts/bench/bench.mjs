@@ -9,7 +9,8 @@
 //   6. the weapon ranking with 10 000 new weapons: tap on a sort or filter control to the new order
 //      painted, 4× CPU throttling (bench-ranking.mjs);
 //   7. the news, memes and raffles with 10 000 entries each: first card, heap and nodes at the end,
-//      back (bench-feeds.mjs);
+//      back (bench-feeds.mjs); the character list and the search with 10 000 remote characters,
+//      4× CPU throttling (bench-long-lists.mjs);
 //   8. the phone profile: home and sections on a mid-range phone over 4G, with and without the
 //      service worker, and the worker's background download (bench-phone.mjs).
 // BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE,
@@ -22,6 +23,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { feedFigures } from './bench-feeds.mjs';
 import { rankingTiming } from './bench-ranking.mjs';
+import { longLists } from './bench-long-lists.mjs';
 import { searchTiming } from './bench-search.mjs';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
@@ -241,6 +243,7 @@ try {
   await searchTiming(PORT);
   await rankingTiming(PORT);
   await feedFigures(PORT);
+  await longLists(PORT);
   if (!process.env.BENCH_SKIP_PHONE) await phoneProfile(join(process.cwd(), DIST, 'browser'), PORT);
 } finally {
   server.close();

@@ -68,6 +68,7 @@ async function setUp({ tag }: { tag?: Deferred<string> } = {}) {
       template: `
         @for (card of remoteCards(); track $index) { <b class="remote">{{ card.record.NOMBRE }}</b> }
         @for (card of localCards(); track $index) { <b class="local">{{ card.record.NOMBRE }}</b> }
+        @for (card of cards(); track $index) { <i class="grid">{{ card.record.NOMBRE }}</i> }
       `,
     },
   });
@@ -75,7 +76,7 @@ async function setUp({ tag }: { tag?: Deferred<string> } = {}) {
   const page = fixture.componentInstance;
   await flush();
   await fixture.whenStable();
-  const titles = async (kind: 'remote' | 'local') => {
+  const titles = async (kind: 'remote' | 'local' | 'grid') => {
     await flush();
     await fixture.whenStable();
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll(`.${kind}`)].map((title) =>
@@ -115,6 +116,31 @@ describe('MenuPersonajesPage', () => {
     await answer(fetched, undefined);
     expect(log.at(-1)).toBe('dismiss');
     expect(await titles('remote')).toEqual([]);
+  });
+
+  describe("the grid's order", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // The shipped cards wait under the indicator, then the remote ones go first.
+      ['a reply within the indicator', 1000, [], ['Zaira', 'Kla', 'Wukong']],
+      // The shipped cards are on screen since the indicator's limit: the remote ones go after them.
+      [
+        'a reply after the indicator closed itself, with no copy',
+        6000,
+        ['Wukong'],
+        ['Wukong', 'Zaira', 'Kla'],
+      ],
+    ])('%s', async (_, replyAfterMs, before, order) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { packaged, fetched, titles } = await setUp();
+      await answer(packaged, [local('Wukong')]);
+      await vi.advanceTimersByTimeAsync(replyAfterMs);
+      // The kept copy is looked for (there is none) before the shipped cards show.
+      await vi.waitFor(async () => expect(await titles('grid')).toEqual(before), { timeout: 10_000 });
+      await answer(fetched, [remote('Zaira'), remote('Kla')]);
+      expect(await titles('grid')).toEqual(order);
+    });
   });
 
   describe('a remote card tapped before the language tag is known', () => {

@@ -24,12 +24,24 @@ import {
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
+import { WindowedList } from '../../../ui/windowed-list/windowed-list';
+
+/** One card of the grid: a remote record with its description text, or a shipped one with its key. */
+type Card =
+  | { readonly remote: true; readonly record: OnlineCharacterRecord; readonly description?: string }
+  | { readonly remote: false; readonly record: CharacterRecord; readonly description: string };
+type Placed<T> = T & { readonly at: number };
 
 /**
  * The characters: one grid of cards, those of the remote service first, then the shipped ones. The
  * indicator covers the screen until the remote read ends (5000 ms at the latest); the shipped list
  * shows as soon as it is read. The language tag is taken once, when the screen is built: remote
  * descriptions keep that language, while the shipped cards' texts follow the current one.
+ *
+ * The grid draws only the cards near the screen, so that a document of thousands of characters
+ * costs a screenful of cards. A remote reply that comes after the shipped cards were shown with
+ * nothing standing in for it (a first visit, slower than the indicator) puts its cards after the
+ * shipped ones, which stay where the player sees them.
  */
 @Component({
   selector: 'app-menu-personajes',
@@ -50,6 +62,7 @@ import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
     IonTitle,
     IonToolbar,
     TranslatePipe,
+    WindowedList,
   ],
 })
 export class MenuPersonajesPage {
@@ -72,19 +85,38 @@ export class MenuPersonajesPage {
    */
   protected readonly localShown = signal(false);
 
+  /** Whether the remote cards follow the shipped ones: they came after those were shown. */
+  protected readonly remoteLast = signal(false);
+
   protected readonly remoteCards = computed(() => {
     const tag = this.idioma();
     const described = languageFieldPrefix(tag) !== undefined;
-    return this.personajes2().map((record) => ({
+    return this.personajes2().map((record): Card => ({
+      remote: true,
       record,
       description: described ? localizedText(record, tag, 'DESCRIPCION') : undefined,
     }));
   });
 
   protected readonly localCards = computed(() =>
-    this.personajes().map((record) => ({ record, description: `PERSONAJES.${record.NOMBRE}.DESCRIPCION` })),
+    this.personajes().map((record): Card => ({
+      remote: false,
+      record,
+      description: `PERSONAJES.${record.NOMBRE}.DESCRIPCION`,
+    })),
   );
-  protected readonly shownLocalCards = computed(() => (this.localShown() ? this.localCards() : []));
+
+  /** Every card of the grid, in order. */
+  /**
+   * Every card of the grid, in order, with its place in it. A card is drawn by its place: when a
+   * fresh reply takes the place of the kept copy, the cards on screen stay and only their texts
+   * and pictures change (the same picture is not asked for again).
+   */
+  protected readonly cards = computed((): readonly Placed<Card>[] => {
+    const local = this.localShown() ? this.localCards() : [];
+    const all = this.remoteLast() ? [...local, ...this.remoteCards()] : [...this.remoteCards(), ...local];
+    return all.map((card, at) => ({ ...card, at }));
+  });
 
   constructor() {
     const content = inject(ContentSource);
@@ -103,7 +135,13 @@ export class MenuPersonajesPage {
     void inject(LoadingIndicator)
       .around(
         () => content.remote('/personajes.json', onlineCharactersDocument),
-        (list) => this.personajes2.set(list),
+        (list) => {
+          // Shipped cards on screen with no remote ones before them: the reply goes after them.
+          if (this.localShown() && this.personajes2().length === 0 && this.personajes().length > 0) {
+            this.remoteLast.set(true);
+          }
+          this.personajes2.set(list);
+        },
         translation.instant('PERSONAJES.TITULO'),
         thisScreen(),
       )

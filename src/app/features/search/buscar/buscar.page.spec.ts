@@ -5,6 +5,7 @@ import { Navigation } from '../../../core/navigation/navigation';
 import { ContentSource } from '../../../data/content/content-source';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { WindowedList } from '../../../ui/windowed-list/windowed-list';
 import { BuscarPage, FIRST_FRAME_ROWS, SEARCH_DEBOUNCE_MS } from './buscar.page';
 
 // Ionic's elements stay plain elements here: the test browser cannot read their style sheets.
@@ -17,6 +18,7 @@ vi.mock('@ionic/angular/ion-title', () => ({ IonTitle: class {} }));
 vi.mock('@ionic/angular/ion-toolbar', () => ({ IonToolbar: class {} }));
 
 const weapon = (TITULO: string) => ({ TITULO, IMG: 'assets/imgs/arma.jpg', SKIN: [], ACCESORIOS: [] });
+const online = (NOMBRE: string) => ({ NOMBRE, EsDESCRIPCION: '' });
 
 const TEXTS: Record<string, string> = {
   IDIOMA: 'Es',
@@ -27,6 +29,7 @@ const TEXTS: Record<string, string> = {
   'INICIO.TIPS.TITULO': 'Tips',
   'BUSCAR.NADA': 'No hay resultados',
   'BUSCAR.ONLINE': 'En línea',
+  'BUSCAR.MAS': 'Más resultados',
 };
 
 /** Every document read, by source and path, answered when the test says so. */
@@ -71,7 +74,7 @@ describe('BuscarPage', () => {
       ],
     });
     TestBed.overrideComponent(BuscarPage, {
-      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, WindowedList], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(BuscarPage);
   });
@@ -122,7 +125,7 @@ describe('BuscarPage', () => {
     ]);
   });
 
-  it('shows shipped results at once; remote ones join when they come; an empty field shows none', async () => {
+  it('shows shipped results at once; later hits follow them, not moving them, until the next search', async () => {
     await shipped();
     await type('a');
     // A name before a category that mentions the letter.
@@ -130,16 +133,55 @@ describe('BuscarPage', () => {
     content.answer('remote/armas.json', [weapon('Halcon')]);
     content.answer('remote/personajes.json', [{ NOMBRE: 'Zaira', EsDESCRIPCION: 'Ojo de rastreadora' }]);
     await settle();
-    expect(shown()).toEqual(['Armas: AK, Halcon, SPAS12, M1014', 'Personajes: Zaira, Misha']);
+    expect(shown()).toEqual([
+      'Armas: AK, SPAS12, M1014',
+      'Personajes: Misha',
+      'Más resultados: Halcon, Zaira',
+    ]);
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
     await type('');
     expect(shown()).toEqual([]);
     expect(nothing()).toBeUndefined();
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await type('a');
+    expect(shown()).toEqual(['Armas: AK, Halcon, SPAS12, M1014', 'Personajes: Zaira, Misha']);
+  });
+
+  it('ranks late hits with the rest while nothing is on screen', async () => {
+    await shipped();
+    await type('zai');
+    expect(nothing()).toBe('No hay resultados');
+    content.answer('remote/personajes.json', [online('Zaira'), online('Zaida')]);
+    await settle();
+    expect(shown()).toEqual(['Personajes: Zaira, Zaida']);
+    expect(nothing()).toBeUndefined();
+    // From then on, rows are on screen: a later document's hits come after them.
+    content.answer('remote/armas.json', [weapon('Zaino')]);
+    await settle();
+    expect(shown()).toEqual(['Personajes: Zaira, Zaida', 'Más resultados: Zaino']);
+  });
+
+  it('draws a group of thousands of hits a screenful at a time', async () => {
+    await shipped();
+    content.answer(
+      'remote/personajes.json',
+      Array.from({ length: 5000 }, (_, i) => online(`Recluta ${i}`)),
+    );
+    await type('recluta');
+    vi.advanceTimersByTime(20);
+    await settle();
+    const names = [...fixture.nativeElement.querySelectorAll('.name')].map(
+      (name: Element) => name.textContent,
+    );
+    expect(names.length).toBeGreaterThan(FIRST_FRAME_ROWS);
+    expect(names.length).toBeLessThan(100);
+    expect(names.slice(0, 2)).toEqual(['Recluta 0', 'Recluta 1']);
   });
 
   it('marks a remote character as online, beside the shipped one of the same name', async () => {
     await shipped();
     content.answer('remote/personajes.json', [{ NOMBRE: 'Misha', EsDESCRIPCION: 'Chapa reforzada' }]);
+    await settle();
     await type('misha');
     const rows = [...fixture.nativeElement.querySelectorAll('.row')].map((row: HTMLElement) =>
       [...row.querySelectorAll('.name, .online')].map((part) => part.textContent?.trim()),

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { detailOf } from '../detail-target';
-import { normalise, search } from '../matching';
+import { normalise, search, SearchEntry } from '../matching';
 import {
   SEARCH_SECTIONS,
   SearchHit,
@@ -36,6 +36,7 @@ import { RankingButton } from '../../weapons/ranking-armas/ranking-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
+import { WindowedList } from '../../../ui/windowed-list/windowed-list';
 
 /**
  * Keystrokes that come this close after the one that searched are gathered into one search at the
@@ -49,8 +50,15 @@ export const SEARCH_DEBOUNCE_MS = 80;
  */
 export const FIRST_FRAME_ROWS = 12;
 
+/** The hits placed on screen, and the entries they were searched in. */
+interface Placed {
+  readonly entries: readonly SearchEntry<SearchHit>[];
+  readonly hits: readonly SearchHit[];
+}
+
 interface ResultGroup {
-  readonly section: SearchSection;
+  /** A section, or the hits that came after the query's results were shown. */
+  readonly section: SearchSection | 'late';
   readonly heading: string;
   readonly hits: readonly SearchHit[];
 }
@@ -58,6 +66,10 @@ interface ResultGroup {
 /**
  * Search across weapons, characters and tips, as the user types. It reads the shipped documents
  * and the remote new weapons and characters itself; results show from whatever has arrived.
+ *
+ * Results once shown stay where they are: hits from a document that arrives later (the remote
+ * ones, mostly) are listed after them under a heading of their own until the next keystroke ranks
+ * everything together. Each group draws only the rows near the screen.
  */
 @Component({
   selector: 'app-buscar',
@@ -74,6 +86,7 @@ interface ResultGroup {
     IonToolbar,
     RankingButton,
     TranslatePipe,
+    WindowedList,
   ],
   host: { '(ionViewDidEnter)': 'focusField()' },
 })
@@ -92,11 +105,24 @@ export class BuscarPage {
   private readonly idioma = signal<string | undefined>(undefined);
   protected readonly query = signal('');
   private readonly rowLimit = signal(FIRST_FRAME_ROWS);
+  /** The hits of the query on screen as they were when it was searched: their rows stay in place. */
+  private readonly placed = signal<Placed>({ entries: [], hits: [] });
 
   private readonly entries = computed(() =>
     searchEntries(this.sources(), (key) => this.translation.instant(key), this.idioma()),
   );
-  private readonly results = computed(() => groupBySection(search(this.entries(), this.query())));
+  private readonly results = computed(() => {
+    const { entries, hits } = this.placed();
+    const groups = groupBySection(hits);
+    if (entries === this.entries()) {
+      return groups;
+    }
+    const known = new Set<unknown>(hits.map((hit) => hit.record));
+    const late = search(this.entries(), this.query()).filter((hit) => !known.has(hit.record));
+    return late.length
+      ? [...groups, { section: 'late' as const, heading: 'BUSCAR.MAS', hits: late }]
+      : groups;
+  });
   protected readonly groups = computed(() => firstRows(this.results(), this.rowLimit()));
   protected readonly nothingFound = computed(
     () => this.results().length === 0 && normalise(this.query()) !== '' && this.shippedPending() === 0,
@@ -133,6 +159,7 @@ export class BuscarPage {
 
   private show(query: string): void {
     this.query.set(query);
+    this.place();
     this.rowLimit.set(FIRST_FRAME_ROWS);
     // After the frame that paints the first rows: the frame's callbacks, then a task of its own.
     const drawRest = () => setTimeout(() => this.rowLimit.set(Infinity));
@@ -144,6 +171,12 @@ export class BuscarPage {
     if (this.typed !== this.query()) {
       this.onInput(this.typed);
     }
+  }
+
+  /** Ranks every hit of the current query anew, as the rows to keep in place. */
+  private place(): void {
+    const entries = this.entries();
+    this.placed.set({ entries, hits: search(entries, this.query()) });
   }
 
   protected focusField(): void {
@@ -158,6 +191,10 @@ export class BuscarPage {
     void load.then((value) => {
       if (value !== undefined) {
         this.sources.update((sources) => ({ ...sources, [key]: value }));
+        // With no row on screen yet, the new hits move nothing: they are ranked with the rest.
+        if (this.placed().hits.length === 0) {
+          this.place();
+        }
       }
       if (shipped) {
         this.shippedPending.update((n) => n - 1);
