@@ -1,5 +1,5 @@
 import { LanguageCode, languageOf } from '../../src/app/core/i18n/languages';
-import { catalogueText } from '../../e2e/support/catalogues';
+import { catalogueText } from '../../e2e/support/data/catalogues';
 import { Screen } from '../driver/screen';
 
 /** One walk through the app, the same in every engine and at every size. */

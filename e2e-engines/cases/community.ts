@@ -1,6 +1,6 @@
 import { chunkOf } from '../../e2e/support/registry-chunk';
-import { catalogueText } from '../../e2e/support/catalogues';
-import { SAMPLE_MEME_COUNT } from '../../e2e/support/sample-service';
+import { catalogueText } from '../../e2e/support/data/catalogues';
+import { SAMPLE_MEME_COUNT } from '../../e2e/support/data/sample-service';
 import { Case, openCard, startIn, TOP } from './case';
 
 /**

@@ -1,4 +1,4 @@
-import { catalogueText } from '../../e2e/support/catalogues';
+import { catalogueText } from '../../e2e/support/data/catalogues';
 import { Screen } from '../driver/screen';
 import { Case, FRONT, HOME_TITLE, startIn, TOP } from './case';
 

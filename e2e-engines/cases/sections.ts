@@ -1,6 +1,6 @@
-import { catalogueText } from '../../e2e/support/catalogues';
-import { SAMPLE_CHARACTER_NAMES } from '../../e2e/support/sample-service';
-import { CHARACTER_NAMES, SHIPPED_TIPS } from '../../e2e/support/shipped';
+import { catalogueText } from '../../e2e/support/data/catalogues';
+import { SAMPLE_CHARACTER_NAMES } from '../../e2e/support/data/sample-service';
+import { CHARACTER_NAMES, SHIPPED_TIPS } from '../../e2e/support/data/shipped';
 import { Case, closeFront, FRONT, HOME_TITLE, openCard, startIn, TOP } from './case';
 
 const CHARACTERS = 'app-menu-personajes';

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { LANGUAGES, languageOf } from '../../src/app/core/i18n/languages';
-import { catalogueText } from '../../e2e/support/catalogues';
+import { catalogueText } from '../../e2e/support/data/catalogues';
 import { Case, openCard, startIn, TOP } from './case';
 
 const CHOOSER = 'ion-action-sheet.language-chooser';

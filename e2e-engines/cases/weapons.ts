@@ -1,6 +1,6 @@
-import { catalogueText } from '../../e2e/support/catalogues';
-import { SAMPLE_NEW_WEAPON_NAMES } from '../../e2e/support/sample-service';
-import { ALL_WEAPON_NAMES, SHIPPED_WEAPONS, weaponNames } from '../../e2e/support/shipped';
+import { catalogueText } from '../../e2e/support/data/catalogues';
+import { SAMPLE_NEW_WEAPON_NAMES } from '../../e2e/support/data/sample-service';
+import { ALL_WEAPON_NAMES, SHIPPED_WEAPONS, weaponNames } from '../../e2e/support/data/shipped';
 import { Screen } from '../driver/screen';
 import { Case, closeFront, FRONT, openCard, startIn } from './case';
 

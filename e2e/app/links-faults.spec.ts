@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, test, topPage } from '../support/app';
 import { front, openLink } from '../support/links';
 import { replyRemote } from '../support/remote';
-import { SAMPLE_NEW_WEAPONS } from '../support/sample-service';
-import { openWeapons, row } from '../support/weapons';
+import { SAMPLE_NEW_WEAPONS } from '../support/data/sample-service';
+import { openWeapons, row } from '../support/sections/weapons';
 
 const weaponDetail = (page: Page) => front(page).locator('app-modal-arma-detalles');
 

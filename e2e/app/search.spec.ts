@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
 import { audit, expect, homeCard, openAppIn, test, topPage } from '../support/app';
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 import { remoteUnreachable } from '../support/remote';
 import { settled } from '../support/screens';
-import { weaponNames } from '../support/shipped';
+import { weaponNames } from '../support/data/shipped';
 
 async function openSearch(page: Page): Promise<void> {
   await openAppIn(page, 'es');

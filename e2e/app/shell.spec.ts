@@ -15,7 +15,7 @@ import {
   test,
   topPage,
 } from '../support/app';
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 
 const storedLanguage = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORED_LANGUAGE);
 

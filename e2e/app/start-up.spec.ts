@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 import { expect, homeCard, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
 
 // The start-up script of index.html. Its first frame draws the home screen with its texts before

@@ -4,8 +4,8 @@ import { expect, test } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
-import { catalogueText } from '../support/catalogues';
-import { CHARACTER_NAMES } from '../support/shipped';
+import { catalogueText } from '../support/data/catalogues';
+import { CHARACTER_NAMES } from '../support/data/shipped';
 
 /** The shipped characters, stated here as the content they are. */
 const NAMES = [

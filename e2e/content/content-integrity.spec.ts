@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
-import { catalogueEntry } from '../support/catalogues';
+import { catalogueEntry } from '../support/data/catalogues';
 
 const SRC = 'src';
 const files = (dir: string): string[] =>

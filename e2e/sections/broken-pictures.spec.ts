@@ -7,11 +7,11 @@ import {
   onlineDetail,
   openCharacters,
   remoteCards,
-} from '../support/characters';
+} from '../support/sections/characters';
 import { test } from '../support/missing-files';
-import { SAMPLE_CHARACTER_NAMES, SAMPLE_NEW_WEAPON_NAMES } from '../support/sample-service';
-import { CHARACTER_NAMES, SHIPPED_WEAPONS, weaponNames } from '../support/shipped';
-import { detail, group, openWeapons, row } from '../support/weapons';
+import { SAMPLE_CHARACTER_NAMES, SAMPLE_NEW_WEAPON_NAMES } from '../support/data/sample-service';
+import { CHARACTER_NAMES, SHIPPED_WEAPONS, weaponNames } from '../support/data/shipped';
+import { detail, group, openWeapons, row } from '../support/sections/weapons';
 
 /** Every picture fails: those of the remote service and the shipped ones of the screens below. */
 const PICTURE = /\.(png|jpe?g|webp)$/;

@@ -1,6 +1,6 @@
 import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
 import { audit, chooseLanguage, expect, test } from '../support/app';
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 import {
   cardNamed,
   cardTitles,
@@ -14,10 +14,13 @@ import {
   openCharacters,
   remoteCards,
   watchIndicator,
-} from '../support/characters';
+} from '../support/sections/characters';
 import { holdRemote, remoteUnreachable, replyRemote } from '../support/remote';
-import { SAMPLE_CHARACTER_NAMES as REMOTE_NAMES, sampleCharacter as sample } from '../support/sample-service';
-import { CHARACTER_NAMES as LOCAL_NAMES } from '../support/shipped';
+import {
+  SAMPLE_CHARACTER_NAMES as REMOTE_NAMES,
+  sampleCharacter as sample,
+} from '../support/data/sample-service';
+import { CHARACTER_NAMES as LOCAL_NAMES } from '../support/data/shipped';
 
 const LEVEL_BASES = ['LVL1', 'LVL2', 'LVL3', 'LVL4', 'LVL5', 'LVL6', 'LVL7', 'LVL8'];
 const LIMIT_MS = 5000;

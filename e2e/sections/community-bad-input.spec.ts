@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { LANGUAGES } from '../../src/app/core/i18n/languages';
 import { expect, test, topPage } from '../support/app';
 import { attributesOf } from '../support/attributes';
-import { api, indicator, openScreen, recordOpenedLinks } from '../support/community';
+import { api, indicator, openScreen, recordOpenedLinks } from '../support/sections/community';
 import { remoteUnreachable, replyRemote, RemoteReply } from '../support/remote';
 
 /**

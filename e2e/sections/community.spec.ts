@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 import { LANGUAGE_CODES, LANGUAGES, LanguageCode } from '../../src/app/core/i18n/languages';
 import { audit, chooseLanguage, expect, test, topPage } from '../support/app';
-import { catalogueText } from '../support/catalogues';
-import { api, indicator, openScreen, recordOpenedLinks } from '../support/community';
+import { catalogueText } from '../support/data/catalogues';
+import { api, indicator, openScreen, recordOpenedLinks } from '../support/sections/community';
 import { remoteUnreachable, replyRemote } from '../support/remote';
-import { SAMPLE_MEME_COUNT } from '../support/sample-service';
+import { SAMPLE_MEME_COUNT } from '../support/data/sample-service';
 
 /** A news record with a title and a text per language that name the member they come from. */
 function newsItem(n: number, link: unknown = `https://quorvanewiki.example/n${n}`) {

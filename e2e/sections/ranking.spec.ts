@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { audit, expect, openAppIn, test, topPage } from '../support/app';
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 import {
   chip,
   ranking,
@@ -13,12 +13,12 @@ import {
   statOf,
   touchHold,
   WEAPON_STATS,
-} from '../support/ranking';
+} from '../support/sections/ranking';
 import { remoteUnreachable } from '../support/remote';
-import { SAMPLE_NEW_WEAPON_NAMES } from '../support/sample-service';
+import { SAMPLE_NEW_WEAPON_NAMES } from '../support/data/sample-service';
 import { settled } from '../support/screens';
-import { SHIPPED_WEAPONS, weaponNames } from '../support/shipped';
-import { closeModal, comparison, detail, openWeapons } from '../support/weapons';
+import { SHIPPED_WEAPONS, weaponNames } from '../support/data/shipped';
+import { closeModal, comparison, detail, openWeapons } from '../support/sections/weapons';
 
 const search = (page: Page) => page.evaluate(() => location.search);
 const rankingTitle = catalogueText('es', 'RANKING.TITULO');

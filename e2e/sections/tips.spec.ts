@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 import { LanguageCode } from '../../src/app/core/i18n/languages';
 import { audit, chooseLanguage, expect, openApp, openAppIn, test, topPage } from '../support/app';
 import { attributesOf } from '../support/attributes';
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 import { test as missingTest } from '../support/missing-files';
-import { SHIPPED_TIPS } from '../support/shipped';
+import { SHIPPED_TIPS } from '../support/data/shipped';
 import { RETRY_DELAYS_MS } from '../../src/app/data/content/retried';
 
 const TIPS_FILE = '**/assets/db/consejos.json';

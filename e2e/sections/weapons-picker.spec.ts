@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { audit, expect, test } from '../support/app';
-import { choose, openPicker, openWeapons, picker, sideButton } from '../support/weapons';
+import { choose, openPicker, openWeapons, picker, sideButton } from '../support/sections/weapons';
 
 /** The picker's sheet once it has come to rest. */
 async function restingSheet(page: Page) {

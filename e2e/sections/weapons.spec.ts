@@ -2,9 +2,9 @@ import { Locator, Page } from '@playwright/test';
 import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
 import { audit, expect, test } from '../support/app';
 import { attributesOf } from '../support/attributes';
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 import { remoteUnreachable, replyRemote } from '../support/remote';
-import { SAMPLE_NEW_WEAPON_NAMES, SAMPLE_NEW_WEAPONS } from '../support/sample-service';
+import { SAMPLE_NEW_WEAPON_NAMES, SAMPLE_NEW_WEAPONS } from '../support/data/sample-service';
 import { settled } from '../support/screens';
 import {
   ALL_WEAPON_NAMES,
@@ -12,7 +12,7 @@ import {
   shippedWeapon,
   WEAPON_STATS,
   weaponNames,
-} from '../support/shipped';
+} from '../support/data/shipped';
 import {
   choose,
   closeModal,
@@ -27,7 +27,7 @@ import {
   row,
   sideButton,
   simulateDeuteranopia,
-} from '../support/weapons';
+} from '../support/sections/weapons';
 
 const CATEGORIES = Object.keys(SHIPPED_WEAPONS);
 const toast = (page: Page) => page.locator('ion-toast');

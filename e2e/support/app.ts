@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test as base } from '@playwright/test';
 import { LANGUAGE_CODES, LanguageCode, languageOf } from '../../src/app/core/i18n/languages';
-import { catalogueText } from './catalogues';
+import { catalogueText } from './data/catalogues';
 import { isRemoteLoadFailure } from './remote';
 
 /** localStorage key under which Capacitor Preferences keeps the stored language in a browser. */

@@ -1,11 +1,27 @@
 import { Page } from '@playwright/test';
 import { chooser, expect, languageItem, openAppIn, openMenu, topPage } from './app';
-import { catalogueText } from './catalogues';
-import { cardNamed, localCards, localDetail, onlineDetail, openCharacters, remoteCards } from './characters';
-import { openScreen } from './community';
-import { rankingShown } from './ranking';
-import { SAMPLE_CHARACTER_NAMES, SAMPLE_NEW_WEAPON_NAMES } from './sample-service';
-import { choose, compareButton, comparison, detail, openPicker, openWeapons, picker, row } from './weapons';
+import { catalogueText } from './data/catalogues';
+import {
+  cardNamed,
+  localCards,
+  localDetail,
+  onlineDetail,
+  openCharacters,
+  remoteCards,
+} from './sections/characters';
+import { openScreen } from './sections/community';
+import { rankingShown } from './sections/ranking';
+import { SAMPLE_CHARACTER_NAMES, SAMPLE_NEW_WEAPON_NAMES } from './data/sample-service';
+import {
+  choose,
+  compareButton,
+  comparison,
+  detail,
+  openPicker,
+  openWeapons,
+  picker,
+  row,
+} from './sections/weapons';
 
 /** Waits until no animation runs: overlays slide in, and a half-faded text fails the contrast check. */
 export async function settled(page: Page): Promise<void> {

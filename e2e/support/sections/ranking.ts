@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { expect } from './app';
-import { SHIPPED_WEAPONS, WEAPON_STATS } from './shipped';
+import { expect } from '../app';
+import { SHIPPED_WEAPONS, WEAPON_STATS } from '../data/shipped';
 
 export const ranking = (page: Page) => page.locator('app-ranking-armas');
 

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/app';
 import { replyRemote } from '../support/remote';
-import { ALL_WEAPON_NAMES } from '../support/shipped';
-import { group, openWeapons } from '../support/weapons';
+import { ALL_WEAPON_NAMES } from '../support/data/shipped';
+import { group, openWeapons } from '../support/sections/weapons';
 
 // A trace would snapshot the whole document at every step; with 10 000 rows that alone takes
 // longer than the test. (Kept apart from weapons.spec.ts: the setting holds for a whole file.)

@@ -9,9 +9,9 @@ import {
   onlineDetail,
   openCharacters,
   remoteCards,
-} from '../support/characters';
+} from '../support/sections/characters';
 import { isRemote } from '../support/remote';
-import { CHARACTER_NAMES } from '../support/shipped';
+import { CHARACTER_NAMES } from '../support/data/shipped';
 
 // A trace would snapshot the whole document at every step: kept off for this file's long lists.
 test.use({ trace: 'off' });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { LanguageCode } from '../../src/app/core/i18n/languages';
+import { LanguageCode } from '../../../src/app/core/i18n/languages';
 
 const trees = new Map<LanguageCode, unknown>();
 

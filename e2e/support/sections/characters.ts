@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { LanguageCode } from '../../src/app/core/i18n/languages';
-import { expect, openAppIn } from './app';
-import { attributesOf } from './attributes';
+import { LanguageCode } from '../../../src/app/core/i18n/languages';
+import { expect, openAppIn } from '../app';
+import { attributesOf } from '../attributes';
 
 export const list = (page: Page) => page.locator('app-menu-personajes');
 export const cards = (page: Page) => list(page).locator('ion-card');

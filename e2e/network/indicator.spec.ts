@@ -1,5 +1,5 @@
 import { expect, homeCard, homeTitle, openAppIn, test, topPage } from '../support/app';
-import { indicator } from '../support/community';
+import { indicator } from '../support/sections/community';
 import { holdRemote } from '../support/remote';
 
 /** The indicator's own limit; it must be gone long before that once its screen has left. */

@@ -1,10 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from '../support/app';
-import { catalogueText } from '../support/catalogues';
-import { openCharacters, remoteCards } from '../support/characters';
-import { openScreen } from '../support/community';
+import { catalogueText } from '../support/data/catalogues';
+import { openCharacters, remoteCards } from '../support/sections/characters';
+import { openScreen } from '../support/sections/community';
 import { RemoteReply, remoteUnreachable, replyRemote } from '../support/remote';
-import { group, openWeapons } from '../support/weapons';
+import { group, openWeapons } from '../support/sections/weapons';
 
 /** Where Capacitor Preferences keeps a document's copy in a browser. */
 const stored = (path: string) => `CapacitorStorage.remote-copy:${path}`;

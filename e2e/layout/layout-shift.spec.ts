@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, openAppIn, test, topPage } from '../support/app';
-import { openCharacters } from '../support/characters';
-import { openScreen } from '../support/community';
+import { openCharacters } from '../support/sections/characters';
+import { openScreen } from '../support/sections/community';
 import { holdService, recordShifts, shiftAfter, SHIFT_LIMIT } from '../support/layout-shifts';
 import { SCREENS } from '../support/screens';
-import { openWeapons } from '../support/weapons';
+import { openWeapons } from '../support/sections/weapons';
 
 /**
  * Nothing on a screen moves once painted: the cumulative layout shift (Layout Instability API) of

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { LanguageCode } from '../../src/app/core/i18n/languages';
-import { expect, openAppIn, topPage } from './app';
-import { chunkOf } from './registry-chunk';
+import { LanguageCode } from '../../../src/app/core/i18n/languages';
+import { expect, openAppIn, topPage } from '../app';
+import { chunkOf } from '../registry-chunk';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4300);
 

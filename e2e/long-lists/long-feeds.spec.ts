@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { LANGUAGES } from '../../src/app/core/i18n/languages';
 import { audit, expect, test, topPage } from '../support/app';
-import { catalogueText } from '../support/catalogues';
-import { api, openScreen } from '../support/community';
+import { catalogueText } from '../support/data/catalogues';
+import { api, openScreen } from '../support/sections/community';
 import { clearShifts, recordedShifts, recordShifts } from '../support/layout-shifts';
 import { replyRemote } from '../support/remote';
 

@@ -1,4 +1,4 @@
-import { catalogueText } from '../support/catalogues';
+import { catalogueText } from '../support/data/catalogues';
 import { expect, homeCard, openApp } from '../support/app';
 import { test } from '../support/missing-files';
 

@@ -1,9 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { LanguageCode } from '../../src/app/core/i18n/languages';
-import { expect, openAppIn } from './app';
-import { SAMPLE_NEW_WEAPON_NAMES } from './sample-service';
-import { ALL_WEAPON_NAMES, SHIPPED_WEAPONS, weaponNames } from './shipped';
+import { LanguageCode } from '../../../src/app/core/i18n/languages';
+import { expect, openAppIn } from '../app';
+import { SAMPLE_NEW_WEAPON_NAMES } from '../data/sample-service';
+import { ALL_WEAPON_NAMES, SHIPPED_WEAPONS, weaponNames } from '../data/shipped';
 
 const [FIRST_CATEGORY] = Object.keys(SHIPPED_WEAPONS);
 

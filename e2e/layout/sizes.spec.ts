@@ -9,7 +9,7 @@ import {
   shiftAfter,
   SHIFT_LIMIT,
 } from '../support/layout-shifts';
-import { SAMPLE_NEW_WEAPON_NAMES } from '../support/sample-service';
+import { SAMPLE_NEW_WEAPON_NAMES } from '../support/data/sample-service';
 import { SCREENS, settled } from '../support/screens';
 import {
   largestSheet,
@@ -21,7 +21,7 @@ import {
   watchSheets,
 } from '../support/sheets';
 import { smallTouchAreas } from '../support/touch-areas';
-import { detail, openWeapons, row } from '../support/weapons';
+import { detail, openWeapons, row } from '../support/sections/weapons';
 
 /**
  * Every screen at a phone's, a tablet's and a computer's size: nothing scrolls sideways, nothing

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, homeTitle, openApp, test, topPage } from '../support/app';
 import { waitForServiceWorker } from '../support/service-worker';
-import { SHIPPED_WEAPONS, weaponNames } from '../support/shipped';
-import { detail, group, row } from '../support/weapons';
+import { SHIPPED_WEAPONS, weaponNames } from '../support/data/shipped';
+import { detail, group, row } from '../support/sections/weapons';
 
 test.use({ serviceWorkers: 'allow' });
 
