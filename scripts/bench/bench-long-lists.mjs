@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
+import { timeToPaint } from './paint-timing.mjs';
 
 const REMOTE_CHARACTERS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -151,24 +152,10 @@ async function oneRun(browser, port) {
   await page.locator('app-inicio button.search').click();
   await page.locator('app-buscar input').waitFor();
   await page.waitForTimeout(1500);
-  const search = await page.evaluate(() => {
-    const input = document.querySelector('app-buscar input');
-    const content = document.querySelector('app-buscar ion-content');
-    return new Promise((resolve) => {
-      let start = 0;
-      const observer = new MutationObserver(() => {
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(0);
-        });
-      });
-      observer.observe(content, { childList: true, subtree: true, characterData: true });
-      input.value = 'a';
-      start = performance.now();
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    });
+  const search = await page.evaluate(timeToPaint, {
+    root: 'app-buscar ion-content',
+    target: 'app-buscar input',
+    value: 'a',
   });
   await page.waitForTimeout(1000);
   const rows = await page.locator('app-buscar .row').count();
