@@ -1,17 +1,38 @@
 import * as v from 'valibot';
+import { readerOf } from './fields';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** One record of a list: a JSON object read member by member, frozen, since no screen changes one. */
+/**
+ * One record of a list: a JSON object read member by member, frozen, since no screen changes one.
+ * A record whose members are all `member` fields (they never fail) is read by a plain loop over
+ * their read functions, with the same result as valibot's object: ten thousand records of 73
+ * members read in about three quarters of the time (most of the rest is checking their pictures).
+ */
 export function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(
-    v.unknown(),
-    v.check(isPlainObject),
-    v.object(entries),
-    v.transform((value) => Object.freeze(value)),
-  );
+  const readers: (readonly [string, (value: unknown) => unknown])[] = [];
+  for (const [key, schema] of Object.entries(entries)) {
+    const reader = readerOf(schema);
+    if (reader) {
+      readers.push([key, reader]);
+    }
+  }
+  const object = v.object(entries);
+  const freeze = v.transform((value: v.InferOutput<typeof object>) => Object.freeze(value));
+  if (readers.length < Object.keys(entries).length) {
+    return v.pipe(v.unknown(), v.check(isPlainObject), object, freeze);
+  }
+  const readMembers = (value: unknown): v.InferOutput<typeof object> => {
+    const input = value as Record<string, unknown>;
+    const output: Record<string, unknown> = {};
+    for (const [key, reader] of readers) {
+      output[key] = reader(input[key]);
+    }
+    return output as v.InferOutput<typeof object>;
+  };
+  return v.pipe(v.unknown(), v.check(isPlainObject), v.transform(readMembers), freeze);
 }
 
 /**

@@ -8,7 +8,17 @@ import { safePicture } from '../safe-picture';
  * never costs a screen the whole record.
  */
 export function member<T>(read: (value: unknown) => T) {
-  return v.fallback(v.pipe(v.unknown(), v.transform(read)), () => read(undefined));
+  const schema = v.fallback(v.pipe(v.unknown(), v.transform(read)), () => read(undefined));
+  READERS.set(schema, read);
+  return schema;
+}
+
+/** The read function of each member schema, so that a record of members only can skip valibot. */
+const READERS = new WeakMap<object, (value: unknown) => unknown>();
+
+/** The read function of `schema` if it is a member, else undefined. */
+export function readerOf(schema: object): ((value: unknown) => unknown) | undefined {
+  return READERS.get(schema);
 }
 
 /** A text as stored; a number as its decimal text (a JSON number where a text is expected); otherwise "". */
