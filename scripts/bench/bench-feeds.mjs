@@ -7,11 +7,10 @@
 // back ≤ 300 ms.
 // Alone: `npm run build && node scripts/bench/bench-feeds.mjs` (BENCH_PORT sets the port).
 import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
-import { startServer } from '../serve.mjs';
+import { runAlone } from './run-alone.mjs';
 
 const BUILD = 'dist/quorvane-wiki/browser';
 const ENTRIES = 10_000;
@@ -250,12 +249,4 @@ export async function feedFigures(port) {
     await browser.close();
   }
 }
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.BENCH_PORT ?? 4400);
-  const server = await startServer({ port, root: join(process.cwd(), BUILD) });
-  try {
-    await feedFigures(port);
-  } finally {
-    server.close();
-  }
-}
+await runAlone(import.meta.url, feedFigures);

@@ -4,12 +4,10 @@
 // nodes after scrolling to the end of the list (targets ≤ 40 MB, ≤ 5 000 nodes), the back tap to
 // the home screen alone (target ≤ 300 ms), and the search "a": input to rows painted, rows drawn.
 // Alone: `npm run build && node scripts/bench/bench-long-lists.mjs` (BENCH_PORT sets the port).
-import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
-import { startServer } from '../serve.mjs';
 import { timeToPaint } from './paint-timing.mjs';
+import { runAlone } from './run-alone.mjs';
 
 const REMOTE_CHARACTERS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -213,12 +211,4 @@ export async function longLists(port) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.BENCH_PORT ?? 4400);
-  const server = await startServer({ port, root: join(process.cwd(), 'dist/quorvane-wiki/browser') });
-  try {
-    await longLists(port);
-  } finally {
-    server.close();
-  }
-}
+await runAlone(import.meta.url, longLists);

@@ -4,12 +4,10 @@
 // change). The list is drawn a screenful at a time, so the figure holds the sort or filter of
 // every weapon and the drawing of the first rows.
 // Alone: `npm run build && node scripts/bench/bench-ranking.mjs` (BENCH_PORT sets the port).
-import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
-import { startServer } from '../serve.mjs';
 import { medianWorst, timeToPaint } from './paint-timing.mjs';
+import { runAlone } from './run-alone.mjs';
 
 const NEW_WEAPONS = 10_000;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
@@ -83,12 +81,4 @@ export async function rankingTiming(port) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.BENCH_PORT ?? 4400);
-  const server = await startServer({ port, root: join(process.cwd(), 'dist/quorvane-wiki/browser') });
-  try {
-    await rankingTiming(port);
-  } finally {
-    server.close();
-  }
-}
+await runAlone(import.meta.url, rankingTiming);
