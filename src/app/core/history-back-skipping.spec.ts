@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HistoryBack } from './history-back';
+import { BackAction } from './navigation/back-action';
 import { Navigation, WILL_OPEN_EVENT } from './navigation/navigation';
 
 /**
@@ -55,7 +56,7 @@ function skippingWindow() {
 
 /**
  * The screen of a record link: home with the weapon list pushed over it and the detail in front.
- * Back closes the detail, then pops the list, as `Navigation` does.
+ * Back closes the detail, then pops the list, as `BackAction` does.
  */
 function linkScreen(doc: Document) {
   const nav = doc.createElement('ion-nav');
@@ -89,6 +90,7 @@ async function startedOnLink() {
     providers: [
       { provide: DOCUMENT, useValue: doc },
       { provide: Navigation, useValue: screen.navigation },
+      { provide: BackAction, useValue: screen.navigation },
     ],
   });
   TestBed.inject(HistoryBack).start();

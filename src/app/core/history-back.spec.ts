@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HistoryBack } from './history-back';
+import { BackAction } from './navigation/back-action';
 import { Navigation, WILL_OPEN_EVENT } from './navigation/navigation';
 
 /** A window whose history records what is laid, and whose gesture state the test sets. */
@@ -31,10 +32,8 @@ async function started(activeAtStart: boolean) {
   TestBed.configureTestingModule({
     providers: [
       { provide: DOCUMENT, useValue: doc },
-      {
-        provide: Navigation,
-        useValue: { nav: undefined, canGoBack: async () => true, goBack: async () => true },
-      },
+      { provide: Navigation, useValue: { nav: undefined } },
+      { provide: BackAction, useValue: { canGoBack: async () => true, goBack: async () => true } },
     ],
   });
   TestBed.inject(HistoryBack).start();

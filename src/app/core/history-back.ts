@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { BackAction } from './navigation/back-action';
 import { Navigation, VIEWER_CLOSED_EVENT, WILL_OPEN_EVENT } from './navigation/navigation';
 
 /** Events after which the back action may have something new, or nothing left, to close. */
@@ -49,6 +50,7 @@ const ownEntry = (state: unknown) =>
 @Injectable({ providedIn: 'root' })
 export class HistoryBack {
   private readonly navigation = inject(Navigation);
+  private readonly back = inject(BackAction);
   private readonly document = inject(DOCUMENT);
   private armed = false;
   private swallowNextPop = false;
@@ -93,7 +95,7 @@ export class HistoryBack {
       }
       return;
     }
-    void this.navigation.goBack().then(() => this.sync());
+    void this.back.goBack().then(() => this.sync());
   }
 
   /**
@@ -150,7 +152,7 @@ export class HistoryBack {
    */
   private sync(): void {
     this.syncing = this.syncing.then(async () => {
-      const needed = await this.navigation.canGoBack();
+      const needed = await this.back.canGoBack();
       if (needed) {
         this.lay();
       } else if (!needed && this.armed && this.removal === undefined) {
@@ -163,7 +165,7 @@ export class HistoryBack {
     this.syncing = this.syncing.then(async () => {
       this.removal = undefined;
       const history = this.document.defaultView?.history;
-      if (!this.armed || !history || (await this.navigation.canGoBack())) {
+      if (!this.armed || !history || (await this.back.canGoBack())) {
         return;
       }
       this.swallowNextPop = true;

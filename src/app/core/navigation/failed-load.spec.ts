@@ -7,7 +7,8 @@ import {
   RELOAD_MARK_KEY,
   RELOAD_PAGE_KEY,
 } from './failed-load';
-import { MODAL_OVERLAYS, ModalOverlays, Navigation, PAGES } from './navigation';
+import { MODAL_OVERLAYS, ModalOverlays } from './modal-overlays';
+import { Navigation, PAGES } from './navigation';
 import type { PageRow } from './page-row';
 
 class ShownPage {}

@@ -1,23 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/deferred';
-import { MODAL_OVERLAYS, ModalOverlays, Navigation } from './navigation';
+import { fakeStack, nameOf } from './navigation.fixture';
+import { MODAL_OVERLAYS, ModalOverlays } from './modal-overlays';
+import { Navigation } from './navigation';
 import { providePages } from './page-registry';
-
-/** A root stack that records what is pushed onto it. */
-function fakeStack() {
-  const pages: { component: unknown; params: unknown }[] = [];
-  const stack = {
-    pages,
-    push: async (component: unknown, params: unknown) => void pages.push({ component, params }),
-    canGoBack: async () => pages.length > 0,
-    pop: async () => void pages.pop(),
-    setRoot: async () => undefined,
-  };
-  return stack;
-}
-
-/** Class name of a pushed page (the test build may prefix names with underscores). */
-const nameOf = (page: { component: unknown }) => (page.component as { name: string }).name.replace(/^_+/, '');
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [providePages()] });
@@ -62,38 +48,6 @@ describe('Navigation', () => {
     const { navigation, stack } = setUp();
     expect(await navigation.push('ModalArmaDetallesPage', { arma: { TITULO: 'AK' } })).toBe(true);
     expect(stack.pages).toHaveLength(1);
-  });
-
-  it('back pops the top page when nothing is open above the stack', async () => {
-    const { navigation, stack } = setUp();
-    await navigation.push('TipsPage');
-    await navigation.push('MemesPage');
-    expect(await navigation.goBack()).toBe(true);
-    expect(stack.pages.map(nameOf)).toEqual(['TipsPage']);
-  });
-
-  it('back with nothing to pop does nothing', async () => {
-    const { navigation, stack } = setUp();
-    expect(await navigation.canGoBack()).toBe(false);
-    expect(await navigation.goBack()).toBe(false);
-    expect(stack.pages).toEqual([]);
-  });
-
-  it('back closes an open overlay before popping', async () => {
-    const { navigation, stack } = setUp();
-    await navigation.push('TipsPage');
-    const dismissed: unknown[] = [];
-    const sheet = Object.assign(document.createElement('ion-action-sheet'), {
-      dismiss: async (data: unknown, role: string) => dismissed.push([data, role]) > 0,
-    });
-    document.body.append(sheet);
-    try {
-      expect(await navigation.goBack()).toBe(true);
-      expect(dismissed).toEqual([[undefined, 'backdrop']]);
-      expect(stack.pages).toHaveLength(1);
-    } finally {
-      sheet.remove();
-    }
   });
 });
 

@@ -1,13 +1,18 @@
-import {
-  createEnvironmentInjector,
-  EnvironmentInjector,
-  inject,
-  Injectable,
-  InjectionToken,
-} from '@angular/core';
-import { IONIC_CONFIG } from '../ionic/ionic-providers';
-import { loadedMenu } from '../menu/menu-loader';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { PageRow } from './page-row';
+
+/** What is opening or open outside the stack's pages, shared with the back action. */
+export interface Openings {
+  /** Closes the picture viewers shown, newest last. */
+  readonly closers: (() => void)[];
+  /** Openings whose code is still loading. */
+  loading: number;
+  /** Backs pressed so far: an opening whose code loaded meanwhile is called off. */
+  backs: number;
+  /** The opening being shown now, from the moment its transition is asked for. */
+  showing: Promise<unknown>;
+}
 
 /** The pages `Navigation` may open: the page registry in the app (`providePages`). */
 export const PAGES = new InjectionToken<readonly PageRow[]>('PAGES');
@@ -26,70 +31,9 @@ export const WILL_OPEN_EVENT = 'appWillOpen';
 /** Dispatched on the document when the picture viewer has closed. */
 export const VIEWER_CLOSED_EVENT = 'appViewerClosed';
 
-/** Overlays that the platform's back action may close, newest last in the document. */
-const CLOSABLE_OVERLAYS = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
-
-/** How a modal comes up, for a page that is not full screen (a sheet: Ionic's modal options). */
-export interface ModalPresentation {
-  readonly breakpoints?: number[];
-  readonly initialBreakpoint?: number;
-  readonly expandToScroll?: boolean;
-}
-
-/** What the app needs of Ionic's modal controller. */
-export interface ModalOverlays {
-  create(
-    options: {
-      component: unknown;
-      componentProps: NavParams;
-      htmlAttributes?: Readonly<Record<string, string>>;
-    } & ModalPresentation,
-  ): Promise<{
-    onDidDismiss(): Promise<{ data?: unknown }>;
-    present(): Promise<void>;
-  }>;
-}
-
 /**
- * Loads Ionic's modal controller on first use, with the Angular delegate that builds the pages it
- * shows (kept out of the first bundle). Tests replace it.
- */
-export const MODAL_OVERLAYS = new InjectionToken<() => Promise<ModalOverlays>>('MODAL_OVERLAYS', {
-  providedIn: 'root',
-  factory: () => {
-    const environment = inject(EnvironmentInjector);
-    let loaded: Promise<ModalOverlays> | undefined;
-    // A failed load is forgotten, so that the next modal tries again.
-    return () =>
-      (loaded ??= Promise.all([
-        import('@ionic/angular/common'),
-        import('@ionic/angular/modal-controller'),
-      ]).then(
-        ([{ AngularDelegate, ConfigToken }, { ModalController }]) =>
-          createEnvironmentInjector(
-            [
-              AngularDelegate,
-              { provide: ConfigToken, useValue: { ...IONIC_CONFIG, useSetInputAPI: true } },
-              ModalController,
-            ],
-            environment,
-          ).get(ModalController) as unknown as ModalOverlays,
-        (error: unknown) => {
-          loaded = undefined;
-          throw error;
-        },
-      ));
-  },
-});
-
-interface ClosableOverlay extends HTMLElement {
-  backdropDismiss?: boolean;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
-
-/**
- * The navigation verbs: push onto a stack, present as a modal, present the picture viewer, and the
- * platform's back action. Pages are addressed by registry name; a name that is not in the registry,
+ * The navigation verbs: push onto a stack, present as a modal, present the picture viewer (the
+ * platform's back action is `BackAction`'s). Pages are addressed by registry name; a name that is not in the registry,
  * or a page whose required parameters are missing, is ignored and nothing changes.
  */
 @Injectable({ providedIn: 'root' })
@@ -102,7 +46,8 @@ export class Navigation {
    */
   loadFailed: (name: string, params: NavParams) => void = () => undefined;
   private root: HTMLIonNavElement | undefined;
-  private readonly closers: (() => void)[] = [];
+  /** What is opening or open, for `BackAction`. */
+  readonly openings: Openings = { closers: [], loading: 0, backs: 0, showing: Promise.resolve() };
 
   /** The root navigation stack, once the root view has been built. */
   get nav(): HTMLIonNavElement | undefined {
@@ -131,12 +76,12 @@ export class Navigation {
     if (!page || !stack || page.kind === 'tab' || page.kind === 'picker' || !hasRequired(page, params)) {
       return false;
     }
-    const component = await page.load().catch(() => this.loadFailed(page.name, params));
+    const component = await this.load(page.load(), page.name, params);
     if (!component) {
       return false;
     }
     announceOpening();
-    await stack.push(component, { ...params });
+    await (this.openings.showing = stack.push(component, { ...params }));
     return true;
   }
 
@@ -156,26 +101,27 @@ export class Navigation {
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    const component = await page.load().catch(() => undefined);
-    const modals = component && (await this.modals().catch(() => undefined));
-    if (!modals) {
-      this.loadFailed(page.name, params);
+    const ready = await this.load(Promise.all([page.load(), this.modals()]), page.name, params);
+    if (!ready) {
       return false;
     }
-    const modal = await modals.create({ component, componentProps: { ...params }, ...presentation });
-    if (onDismiss) {
-      void modal.onDidDismiss().then(({ data }) => onDismiss(data));
-    }
-    announceOpening();
-    await modal.present();
+    const [component, modals] = ready;
+    await (this.openings.showing = modals
+      .create({ component, componentProps: { ...params }, ...presentation })
+      .then((modal) => {
+        if (onDismiss) {
+          void modal.onDidDismiss().then(({ data }) => onDismiss(data));
+        }
+        announceOpening();
+        return modal.present();
+      }));
     return true;
   }
 
   /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
   async presentViewer(images: readonly string[], index: number, label = ''): Promise<void> {
-    const viewer = await import('../../ui/gallery-opening').catch(() => undefined);
+    const viewer = await this.load(import('../../ui/gallery-opening'), 'InicioPage');
     if (!viewer) {
-      this.loadFailed('InicioPage', {});
       return;
     }
     const { showGallery } = viewer;
@@ -185,7 +131,7 @@ export class Navigation {
       this.forgetCloser(close);
       document.dispatchEvent(new CustomEvent(VIEWER_CLOSED_EVENT));
     });
-    this.closers.push(close);
+    this.openings.closers.push(close);
   }
 
   /**
@@ -198,53 +144,22 @@ export class Navigation {
     return segment !== undefined && pages.length > 1 && pages.at(-1)?.localName === `app-${segment}`;
   }
 
-  /** Whether the back action has anything to close or pop. */
-  async canGoBack(): Promise<boolean> {
-    return (
-      this.closers.length > 0 ||
-      topOverlay() !== undefined ||
-      (await loadedMenu()?.isOpen()) === true ||
-      (await loadedMenu()?.isAnimating()) === true ||
-      (this.root !== undefined && (await this.root.canGoBack()))
-    );
-  }
-
-  /** The platform's back action: closes the topmost overlay, else the menu, else pops the top page. */
-  async goBack(): Promise<boolean> {
-    const closer = this.closers.pop();
-    if (closer) {
-      closer();
-      return true;
-    }
-    const overlay = topOverlay();
-    if (overlay) {
-      if (overlay.backdropDismiss !== false) {
-        await overlay.dismiss(undefined, 'backdrop');
-      }
-      return true;
-    }
-    const menu = loadedMenu();
-    if (menu && (await menu.isAnimating())) {
-      // Back pressed while the menu slides in: it closes as soon as it has opened.
-      await new Promise((settled) =>
-        ['ionDidOpen', 'ionDidClose'].map((type) => document.addEventListener(type, settled, { once: true })),
-      );
-    }
-    if (menu && (await menu.isOpen())) {
-      await menu.close();
-      return true;
-    }
-    if (this.root && (await this.root.canGoBack())) {
-      await this.root.pop();
-      return true;
-    }
-    return false;
+  /**
+   * Waits for an opening's code. Undefined when it cannot be loaded (`loadFailed` is told) or when
+   * back was pressed meanwhile.
+   */
+  private async load<T>(code: Promise<T>, name: string, params: NavParams = {}): Promise<T | undefined> {
+    const backs = this.openings.backs;
+    this.openings.loading++;
+    const loaded = await code.catch(() => void this.loadFailed(name, params));
+    this.openings.loading--;
+    return this.openings.backs === backs ? loaded : undefined;
   }
 
   private forgetCloser(close: () => void): void {
-    const at = this.closers.indexOf(close);
+    const at = this.openings.closers.indexOf(close);
     if (at >= 0) {
-      this.closers.splice(at, 1);
+      this.openings.closers.splice(at, 1);
     }
   }
 }
@@ -256,11 +171,4 @@ export function announceOpening(): void {
 
 function hasRequired(page: PageRow, params: NavParams): boolean {
   return page.requires.every((key) => params[key] !== undefined && params[key] !== null);
-}
-
-function topOverlay(): ClosableOverlay | undefined {
-  const open = [...document.querySelectorAll<ClosableOverlay>(CLOSABLE_OVERLAYS)].filter(
-    (el) => !el.classList.contains('overlay-hidden'),
-  );
-  return open.at(-1);
 }

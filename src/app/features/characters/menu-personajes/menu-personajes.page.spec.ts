@@ -6,7 +6,7 @@ import type { CharacterRecord, OnlineCharacterRecord } from '../character-schema
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { MenuPersonajesPage } from './menu-personajes.page';
 import { providePages } from '../../../core/navigation/page-registry';
-import { MODAL_OVERLAYS } from '../../../core/navigation/navigation';
+import { MODAL_OVERLAYS } from '../../../core/navigation/modal-overlays';
 
 const local = (NOMBRE: string) => ({ NOMBRE }) as CharacterRecord;
 const remote = (NOMBRE: string) => ({ NOMBRE, EsDESCRIPCION: `${NOMBRE} es` }) as OnlineCharacterRecord;

@@ -1,4 +1,4 @@
-import type { ModalPresentation } from '../../../core/navigation/navigation';
+import type { ModalPresentation } from '../../../core/navigation/modal-overlays';
 
 /**
  * The weapon picker comes up as a sheet below the status bar and the notch, with a strip of the

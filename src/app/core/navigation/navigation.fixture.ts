@@ -1,0 +1,16 @@
+/** A root stack that records what is pushed onto it. */
+export function fakeStack() {
+  const pages: { component: unknown; params: unknown }[] = [];
+  const stack = {
+    pages,
+    push: async (component: unknown, params: unknown) => void pages.push({ component, params }),
+    canGoBack: async () => pages.length > 0,
+    pop: async () => void pages.pop(),
+    setRoot: async () => undefined,
+  };
+  return stack;
+}
+
+/** Class name of a pushed page (the test build may prefix names with underscores). */
+export const nameOf = (page: { component: unknown }) =>
+  (page.component as { name: string }).name.replace(/^_+/, '');
