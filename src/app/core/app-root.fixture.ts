@@ -146,6 +146,11 @@ export function start({ mode = 'works', stored = null }: { mode?: StoreMode; sto
   });
   TestBed.overrideComponent(AppRoot, { set: { template: '<div #rootStack></div>', imports: [] } });
   const root = TestBed.createComponent(AppRoot).componentInstance;
+  // After its first render the root fetches the back handling's code and the side menu's: each
+  // test waits for both, so that no import is still under way once the file's tests are over.
+  onTestFinished(() =>
+    Promise.all([import('./history-back'), import('./menu/menu-elements')]).then(() => undefined),
+  );
   const translate = TestBed.inject(TranslationService);
   const settled = () => Promise.all(pushes);
   return { root, platform, store, reader, ads, push, chooser, pushed, settled, order, translate };
