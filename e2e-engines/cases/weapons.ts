@@ -100,10 +100,6 @@ export const WEAPON_CASES: readonly Case[] = [
   },
   {
     name: 'weapons: both pickers, then the comparison',
-    only: {
-      engines: ['firefox'],
-      why: 'in WebKit at 1024×1366 the first tap on a side button opens no picker in about half the runs; the same walk with a pause after each tap passes, and the cause is not yet found',
-    },
     async run(screen) {
       await openWeapons(screen);
       await choose(screen, 'left', 'AK');

@@ -66,7 +66,13 @@ export function locate(target: Target): Located {
   if (drawn.length === 0) {
     return { why: `nothing drawn matches (${found.length} in the document)` };
   }
-  for (const el of drawn) {
+  // A page that Ionic has put in the stack but not yet slid in is laid out and can be hit, yet
+  // shows nothing; as its transition starts it stops taking taps, and a tap then is lost.
+  const unshown = drawn.filter((el) => el.closest('.ion-page-invisible'));
+  if (unshown.length === drawn.length) {
+    return { why: 'its page is not shown yet' };
+  }
+  for (const el of drawn.filter((one) => !unshown.includes(one))) {
     const box = el.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
