@@ -263,6 +263,24 @@ test.describe('home screen navigation', () => {
     await expect(homeTitle(page)).toBeVisible();
   });
 
+  for (const { code } of LANGUAGES) {
+    test(`in "${code}" the viewer's buttons are named in that language`, async ({ page }) => {
+      await openAppIn(page, code);
+      await homeCard(page, catalogueText(code, 'INICIO.MAPAS.PURGATORIO')).click();
+      const viewer = page.locator('.pswp');
+      const current = viewer.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
+      await expect(current).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_0.png');
+      // On the second picture every button shows, "previous" too.
+      await viewer.getByRole('button', { name: catalogueText(code, 'VISOR.SIGUIENTE'), exact: true }).click();
+      await expect(current).toHaveAttribute('src', 'assets/imgs/mapas/purgatorio_1.png');
+      for (const key of ['CERRAR', 'ANTERIOR', 'SIGUIENTE', 'ZOOM']) {
+        await expect(
+          viewer.getByRole('button', { name: catalogueText(code, `VISOR.${key}`), exact: true }),
+        ).toHaveCount(1);
+      }
+    });
+  }
+
   test('a map opened just after another closed keeps back in the app while its pictures load', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { openGallery } from './gallery-viewer';
+import { openGallery, type ViewerTexts } from './gallery-viewer';
 
 /**
  * A close function handed out before what it closes exists: called while `opening` is still on
@@ -28,7 +28,8 @@ export function showGallery(
   images: readonly string[],
   index: number,
   label: string,
+  texts: ViewerTexts,
   onClosed: () => void,
 ): () => void {
-  return closableAtOnce(openGallery(images, index, label, onClosed), onClosed);
+  return closableAtOnce(openGallery(images, index, label, texts, onClosed), onClosed);
 }

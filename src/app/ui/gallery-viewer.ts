@@ -1,6 +1,11 @@
 import type { SlideData } from 'photoswipe';
 
 const STYLESHEET = 'assets/vendor/photoswipe.css';
+
+/** Looks up the text of a catalogue key in the language shown (`TranslationService` does). */
+export interface ViewerTexts {
+  instant(key: string): string;
+}
 /** Used when a picture's size cannot be read before the viewer opens. */
 const FALLBACK_SIZE = 1000;
 
@@ -29,7 +34,8 @@ function measure(src: string): Promise<SlideData> {
 
 /**
  * Opens the full-screen picture viewer (swipe or arrows to move, pinch or double-tap to zoom) on
- * `images` at `index`, named `label` for assistive technology. Resolves with a function that
+ * `images` at `index`, named `label` for assistive technology, its buttons titled from `texts`.
+ * Resolves with a function that
  * closes it, at once or, while it fades in, as soon as it has; `onClosed` runs however it closes.
  *
  * The viewer opens as soon as the picture it shows first is read, without waiting for the others
@@ -40,6 +46,7 @@ export async function openGallery(
   images: readonly string[],
   index: number,
   label: string,
+  texts: ViewerTexts,
   onClosed: () => void,
 ): Promise<() => void> {
   const [{ default: PhotoSwipe }, shown] = await Promise.all([
@@ -54,10 +61,10 @@ export async function openGallery(
     loop: false,
     bgOpacity: 1,
     showHideAnimationType: 'fade',
-    closeTitle: 'Cerrar',
-    arrowPrevTitle: 'Anterior',
-    arrowNextTitle: 'Siguiente',
-    zoomTitle: 'Zoom',
+    closeTitle: texts.instant('VISOR.CERRAR'),
+    arrowPrevTitle: texts.instant('VISOR.ANTERIOR'),
+    arrowNextTitle: texts.instant('VISOR.SIGUIENTE'),
+    zoomTitle: texts.instant('VISOR.ZOOM'),
     secondaryZoomLevel: 2.5,
     maxZoomLevel: 4,
     doubleTapAction: 'zoom',

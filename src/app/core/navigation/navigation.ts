@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
+import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
@@ -118,8 +119,16 @@ export class Navigation {
     return true;
   }
 
-  /** Shows pictures full screen, starting at `index`. The viewer is not a registry page. */
-  async presentViewer(images: readonly string[], index: number, label = ''): Promise<void> {
+  /**
+   * Shows pictures full screen, starting at `index`, named `label`, its buttons titled through
+   * `texts`. The viewer is not a registry page.
+   */
+  async presentViewer(
+    images: readonly string[],
+    index: number,
+    label: string,
+    texts: ViewerTexts,
+  ): Promise<void> {
     const viewer = await this.load(import('../../ui/gallery-opening'), 'InicioPage');
     if (!viewer) {
       return;
@@ -127,7 +136,7 @@ export class Navigation {
     const { showGallery } = viewer;
     announceOpening();
     // Closable from its announcement on, while its pictures are measured: back has it to close.
-    const close = showGallery(images, index, label, () => {
+    const close = showGallery(images, index, label, texts, () => {
       this.forgetCloser(close);
       document.dispatchEvent(new CustomEvent(VIEWER_CLOSED_EVENT));
     });

@@ -145,7 +145,7 @@ export class InicioPage implements OnInit {
   openMapa(map: MapName): void {
     const card = HOME_CARDS.find((c) => c.map === map);
     const label = card ? this.translation.instant(card.title) : map;
-    void this.navigation.presentViewer(mapImages(map), 0, label);
+    void this.navigation.presentViewer(mapImages(map), 0, label, this.translation);
   }
 
   protected open(card: HomeCard): void {
