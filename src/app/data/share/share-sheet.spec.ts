@@ -97,6 +97,40 @@ describe('ShareSheet', () => {
       },
     );
 
+    it('keeps only the most recently prepared pictures read; one prepared again is read again', async () => {
+      const shared: ShareData[] = [];
+      const fetched: string[] = [];
+      const sheet = new WebShareSheet(
+        {
+          navigator: {
+            share: async (data: ShareData) => void shared.push(data),
+            canShare: () => true,
+          } as Navigator,
+          fetch: async (address) => {
+            fetched.push(address);
+            return jpeg();
+          },
+          connectable: [APP],
+        },
+        2,
+      );
+      const [first, second, third] = [1, 2, 3].map((n) => `${APP}/api/imgs/memes/meme${n}.jpg`);
+      for (const picture of [first, second, first, third]) {
+        expect(await sheet.prepare(picture)).toBe(true);
+      }
+      // The first was prepared again after the second: the second is the one let go.
+      for (const picture of [first, second, third]) {
+        await sheet.share({ ...MESSAGE, pictureUrl: picture });
+      }
+      expect(shared.map((data) => data.files?.[0]?.name ?? data.text)).toEqual([
+        'meme1.jpg',
+        `+Memes Quorvane\n${second}`,
+        'meme3.jpg',
+      ]);
+      expect(await sheet.prepare(second)).toBe(true);
+      expect(fetched).toEqual([first, second, third, second]);
+    });
+
     it('a cancelled share resolves quietly', async () => {
       const fake = host({ share: () => Promise.reject(new DOMException('cancelled', 'AbortError')) });
       await expect(

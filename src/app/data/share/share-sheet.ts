@@ -76,16 +76,24 @@ function createShareSheet(): ShareSheet {
     : new ClipboardShareSheet(host, inject(SHARE_NOTE), inject(TranslationService));
 }
 
+/** Enough for the cards a feed keeps drawn around the screen (three pages of 20). */
+const KEPT_PICTURES = 60;
+
 /**
  * Browsers with the Web Share API: the picture as a file where the browser can share files, the
  * picture can be read (its host must be one the page may connect to) and it was prepared before
  * the tap; else its address. The share itself starts at once, within the tap's user activation.
  */
 export class WebShareSheet extends ShareSheet {
+  /** The pictures read for sharing, the least recently prepared first. */
   private readonly files = new Map<string, Promise<File | undefined>>();
   private readonly ready = new Map<string, File | undefined>();
 
-  constructor(private readonly host: ShareHost) {
+  constructor(
+    private readonly host: ShareHost,
+    /** How many pictures are kept read: a long feed scrolled through must not keep them all. */
+    private readonly kept = KEPT_PICTURES,
+  ) {
     super();
   }
 
@@ -95,10 +103,19 @@ export class WebShareSheet extends ShareSheet {
       return Promise.resolve(false);
     }
     let file = this.files.get(address);
-    if (!file) {
+    if (file) {
+      // Prepared again (its card is drawn again): now the most recent.
+      this.files.delete(address);
+    } else {
       file = this.pictureFile(address);
-      this.files.set(address, file);
-      void file.then((read) => this.ready.set(address, read));
+      const read = file;
+      void read.then((picture) => this.files.get(address) === read && this.ready.set(address, picture));
+    }
+    this.files.set(address, file);
+    for (const oldest of this.files.keys()) {
+      if (this.files.size <= this.kept) break;
+      this.files.delete(oldest);
+      this.ready.delete(oldest);
     }
     return file.then((read) => read !== undefined);
   }
