@@ -28,7 +28,9 @@ export interface ServedBuild {
  */
 export async function serveBuild(port: number): Promise<ServedBuild> {
   if (!existsSync(join(BUILD, 'index.html'))) {
-    throw new Error(`no production build in ${BUILD}: run "npx ng build --configuration production" first`);
+    throw new Error(
+      `no production build in ${BUILD}: run "node scripts/build.mjs --configuration production" first`,
+    );
   }
   const root = mkdtempSync(join(tmpdir(), 'engines-build-'));
   for (const entry of readdirSync(BUILD)) {

@@ -80,7 +80,7 @@ function firstBundle(distDir) {
 
 function bundle() {
   console.log('Building the production bundle…');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'ignore' });
+  execFileSync(process.execPath, ['scripts/build.mjs', '--configuration', 'production'], { stdio: 'ignore' });
   const first = firstBundle(DIST);
   const { outputs } = first;
   const size = (file) => fileSize(join(DIST, 'browser'), file);
