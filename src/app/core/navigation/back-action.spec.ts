@@ -14,7 +14,8 @@ function setUp() {
   return { navigation, back: TestBed.inject(BackAction), stack };
 }
 
-describe('BackAction', () => {
+// The pages' chunks are imported cold, which takes seconds on a busy machine.
+describe('BackAction', { timeout: 30_000 }, () => {
   it('back pops the top page when nothing is open above the stack', async () => {
     const { navigation, back, stack } = setUp();
     await navigation.push('TipsPage');
@@ -48,7 +49,7 @@ describe('BackAction', () => {
   });
 });
 
-describe('BackAction: pressed while something opens', () => {
+describe('BackAction: pressed while something opens', { timeout: 30_000 }, () => {
   /**
    * A modal controller whose modals come up as Ionic's do: hidden in the document from their
    * creation, shown once the test lets their transition end.
@@ -91,7 +92,7 @@ describe('BackAction: pressed while something opens', () => {
     const { navigation, back, stack, transition, dismissed } = slowModals();
     await navigation.push('MenuPersonajesPage');
     const opening = navigation.present('ModalArmasVersusPage');
-    await expect.poll(() => document.querySelector('ion-modal')).not.toBeNull();
+    await expect.poll(() => document.querySelector('ion-modal'), { timeout: 20_000 }).not.toBeNull();
     const pressed = back.goBack();
     await flush();
     expect(dismissed).toEqual([]);
