@@ -11,6 +11,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createGzip, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { receiveRecord, SUBSCRIPTIONS_PATH, TOKENS_PATH } from './push/push-records.mjs';
@@ -53,25 +54,47 @@ async function isFile(file) {
   }
 }
 
-function send(res, status, body, type = 'text/plain; charset=utf-8') {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
-  res.end(body);
+/** Text goes gzip-compressed to a browser that takes it, as a host would send it. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg)/;
+
+const compressed = (req, type) =>
+  COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+
+function send(req, res, status, body, type = 'text/plain; charset=utf-8') {
+  const gzip = compressed(req, type);
+  res.writeHead(status, {
+    'content-type': type,
+    'cache-control': 'no-store',
+    ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+  });
+  res.end(gzip ? gzipSync(body) : body);
+}
+
+/** Streams a file, compressed when `headers` say so. */
+function stream(req, res, file, headers) {
+  const type = headers['content-type'];
+  if (!compressed(req, type)) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+  createReadStream(file).pipe(createGzip()).pipe(res);
 }
 
 /** Serves one sample-service file, with the base token filled in for JSON documents. */
 export async function serveApi(req, res, apiPath) {
   const file = inside(SAMPLE_API_DIR, apiPath);
   if (!file || !(await isFile(file))) {
-    return send(res, 404, 'not found');
+    return send(req, res, 404, 'not found');
   }
   res.setHeader('access-control-allow-origin', '*');
   if (extname(file) === '.json') {
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     const text = (await readFile(file, 'utf8')).replaceAll(API_BASE_TOKEN, `${origin}/api`);
-    return send(res, 200, text, TYPES['.json']);
+    return send(req, res, 200, text, TYPES['.json']);
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  stream(req, res, file, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
 }
 
 async function serveStatic(root, req, res, urlPath) {
@@ -82,18 +105,15 @@ async function serveStatic(root, req, res, urlPath) {
   if (!file || !(await isFile(file))) {
     // Unknown paths that look like app locations get the app; missing files stay 404.
     if (extname(urlPath) !== '') {
-      return send(res, 404, 'not found');
+      return send(req, res, 404, 'not found');
     }
     file = join(root, 'index.html');
   }
-  res.writeHead(200, {
+  stream(req, res, file, {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     // Only the build's hashed bundles may be kept for good; data, pictures and pages are revalidated.
-    'cache-control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache',
+    'cache-control': /-[\w-]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
-  createReadStream(file).pipe(res);
 }
 
 /**
@@ -122,11 +142,11 @@ export function startServer({ port, root, apiOnly = false, host = '127.0.0.1', s
         : tokens && pathname === TOKENS_PATH
           ? receiveTokenFromAnywhere(req, res, tokens)
           : apiOnly
-            ? Promise.resolve(send(res, 404, 'not found'))
+            ? Promise.resolve(send(req, res, 404, 'not found'))
             : serveStatic(root, req, res, pathname);
     done.catch(() => {
       if (!res.headersSent) {
-        send(res, 500, 'server error');
+        send(req, res, 500, 'server error');
       } else {
         res.end();
       }

@@ -79,7 +79,14 @@ export async function startPhoneLine({ target, browserDir, line = PHONE_LINE }) 
       return;
     }
     const upstream = request(
-      { host: '127.0.0.1', port: target, path: req.url, method: req.method, headers: req.headers },
+      {
+        host: '127.0.0.1',
+        port: target,
+        path: req.url,
+        method: req.method,
+        // The line compresses what it sends on itself, from the server's plain bytes.
+        headers: { ...req.headers, 'accept-encoding': 'identity' },
+      },
       (answer) => {
         const parts = [];
         answer.on('data', (part) => parts.push(part));
