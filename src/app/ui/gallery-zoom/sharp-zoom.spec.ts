@@ -105,32 +105,70 @@ function viewerOn(slide: ZoomSlide, pixelRatio: number, fit: number) {
 describe('sharpenOnZoom', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('fetches the copy only once the zoom outgrows the shipped picture, then shows it in its place', async () => {
-    const asked = fakeImages();
-    // A 1× screen: the 1000 px map fits at 0.6 and is sharp up to 1.
-    const { zoomTo, element, slides } = viewerOn(MAP, 1, 0.6);
-    await zoomTo(0.6);
-    await zoomTo(0.95);
-    expect(asked).toEqual([]);
-    expect(element.getAttribute('src')).toBe('map.png');
-
-    await zoomTo(1.2);
-    await zoomTo(1.6);
-    await zoomTo(2.9);
-    expect(asked).toEqual(['map-large.webp']);
-    expect(element.getAttribute('src')).toBe('map-large.webp');
-    // Shown again later (after moving away and back), the slide starts from the copy.
-    expect(slides[0]).toMatchObject({ src: 'map-large.webp', large: undefined, width: 1000 });
+  type Step = readonly ['pinch' | 'button', number];
+  it.each<[string, ZoomSlide, number, number, Step[], string[], string]>([
+    // case, slide, device pixels a CSS pixel, fitted zoom, zoom steps, copies asked for, shown
+    [
+      'a 1× screen, zoomed no further than the map holds',
+      MAP,
+      1,
+      0.6,
+      [
+        ['pinch', 0.6],
+        ['pinch', 0.95],
+      ],
+      [],
+      'map.png',
+    ],
+    [
+      'a 1× screen, zoomed past it in many steps',
+      MAP,
+      1,
+      0.6,
+      [
+        ['pinch', 0.95],
+        ['pinch', 1.2],
+        ['pinch', 1.6],
+        ['pinch', 2.9],
+      ],
+      ['map-large.webp'],
+      'map-large.webp',
+    ],
+    ['a 3× phone at the fitted view', MAP, 3, 0.39, [['pinch', 0.39]], [], 'map.png'],
+    [
+      'a 3× phone, from the start of the zoom button',
+      MAP,
+      3,
+      0.39,
+      [['button', 1]],
+      ['map-large.webp'],
+      'map-large.webp',
+    ],
+    [
+      'a picture without a copy, however deep',
+      PLAIN,
+      3,
+      0.9,
+      [
+        ['button', 2.5],
+        ['pinch', 4],
+      ],
+      [],
+      'weapon.png',
+    ],
+  ])('%s', async (_, slide, ratio, fit, steps, asked, shown) => {
+    const requested = fakeImages();
+    const { zoomTo, animateTo, element } = viewerOn(slide, ratio, fit);
+    for (const [how, level] of steps) await (how === 'pinch' ? zoomTo(level) : animateTo(level));
+    expect(requested).toEqual(asked);
+    expect(element.getAttribute('src')).toBe(shown);
   });
 
-  it('fetches the copy on a 3× screen at the start of any zoom in, not at the fitted view', async () => {
-    const asked = fakeImages();
-    const { zoomTo, animateTo, element } = viewerOn(MAP, 3, 0.39);
-    await zoomTo(0.39);
-    expect(asked).toEqual([]);
-    await animateTo(1);
-    expect(asked).toEqual(['map-large.webp']);
-    expect(element.getAttribute('src')).toBe('map-large.webp');
+  it('starts the slide from the copy once it was swapped in, when it is drawn again', async () => {
+    fakeImages();
+    const { zoomTo, slides } = viewerOn(MAP, 3, 0.39);
+    await zoomTo(1);
+    expect(slides[0]).toMatchObject({ src: 'map-large.webp', large: undefined, width: 1000 });
   });
 
   it.each([
