@@ -16,6 +16,8 @@ describe('the viewer zoom levels', () => {
     ['a map on a 3× phone', MAP, 3, 1, 1],
     ['a map on a 2× screen', MAP, 2, 1.5, 1.5],
     ['a map on a 1× screen', MAP, 1, 3, 2.5],
+    // Denser than the copy can serve: no deeper than the shown picture's size, never below the fit.
+    ['a map on a 4× screen', MAP, 4, 1, 1],
     ['a picture without a copy on a 3× phone', PLAIN, 3, 4, 2.5],
     ['a picture without a copy on a 1× screen', PLAIN, 1, 4, 2.5],
   ])('%s', (_, slide, ratio, deepest, doubleTap) => {
@@ -23,8 +25,8 @@ describe('the viewer zoom levels', () => {
     expect(secondaryZoom(slide, ratio)).toBeCloseTo(doubleTap, 6);
   });
 
-  it('draws a map at its deepest zoom with one pixel of its copy to a device pixel', () => {
-    for (const ratio of [1, 1.5, 2, 2.75, 3, 4]) {
+  it('draws a map at its deepest zoom with one pixel of its copy to a device pixel, up to 3×', () => {
+    for (const ratio of [1, 1.5, 2, 2.75, 3]) {
       const devicePixels = maxZoom(MAP, ratio) * MAP.width! * ratio;
       expect(devicePixels).toBeCloseTo(MAP.large!.width, 6);
     }

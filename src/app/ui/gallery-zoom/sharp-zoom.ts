@@ -12,11 +12,12 @@ const MAX_ZOOM = 4;
 /**
  * How far the player may zoom into `slide` on a screen of `pixelRatio` device pixels a CSS pixel.
  * A slide with a large copy stops where that copy is drawn pixel for pixel, so it is sharp at its
- * deepest zoom; any other goes as deep as ever.
+ * deepest zoom (up to 3×; a denser screen still zooms to the shown picture's own size, which
+ * the fitted view never exceeds); any other goes as deep as ever.
  */
 export function maxZoom(slide: ZoomSlide, pixelRatio: number): number {
   const shown = slide.width ?? 0;
-  return slide.large && shown > 0 ? slide.large.width / pixelRatio / shown : MAX_ZOOM;
+  return slide.large && shown > 0 ? Math.max(1, slide.large.width / pixelRatio / shown) : MAX_ZOOM;
 }
 
 /** The zoom of a double tap: as before, never deeper than `maxZoom`. */
