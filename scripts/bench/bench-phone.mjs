@@ -11,7 +11,8 @@
 //   3. with the worker allowed on a first visit: the side menu's entries after a tap made as soon
 //      as the worker controls the page, and the worker's download from then until the line is
 //      quiet (bytes on the line, and what its caches hold), also when the browser asks to save
-//      data.
+//      data;
+//   4. the map viewer on a 3× phone (bench-map-zoom.mjs): bytes to open it, and its zoom → sharp.
 // Standalone: `node scripts/bench/bench-phone.mjs` measures the build in dist/ as it is
 // (BENCH_DIST another build's browser folder).
 import { resolve } from 'node:path';
