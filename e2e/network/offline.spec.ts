@@ -17,6 +17,28 @@ function backgroundFiles(page: Page): Promise<string[]> {
   });
 }
 
+/** The maps' large copies, as the worker's manifest lists them. */
+function largeCopies(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const manifest = (await (await fetch('ngsw.json')).json()) as { assetGroups: { urls: string[] }[] };
+    return manifest.assetGroups.flatMap((group) => group.urls).filter((url) => url.includes('/mapas/large/'));
+  });
+}
+
+/** Zooms the picture viewer in and waits until it shows the map's large copy. */
+async function zoomToLargeCopy(page: Page): Promise<void> {
+  await page.locator('.pswp__button--zoom').click();
+  await expect
+    .poll(() =>
+      page
+        .locator('.pswp__item[aria-hidden="false"] img.pswp__img')
+        .evaluate(
+          (img: HTMLImageElement) => img.currentSrc.includes('/mapas/large/') && img.naturalWidth > 1000,
+        ),
+    )
+    .toBe(true);
+}
+
 /** How many of `urls` the service worker's caches hold. */
 function cachedCount(page: Page, urls: string[]): Promise<number> {
   return page.evaluate(async (all) => {
@@ -48,6 +70,10 @@ test.describe('the installable web app offline', () => {
       expect.arrayContaining(['/index.html', '/assets/i18n/th.json', '/assets/imgs/arma.jpg']),
     );
     await expect.poll(() => cachedCount(page, files), { timeout: 60_000 }).toBe(files.length);
+    // The maps' large copies are not part of it: they are fetched when the player zooms in.
+    const copies = await largeCopies(page);
+    expect(copies.length).toBeGreaterThan(0);
+    expect(await cachedCount(page, copies)).toBe(0);
     // The larger pictures are kept once shown: a weapon's and a map's.
     await page.locator('app-inicio .card', { hasText: 'Armas' }).click();
     await row(page, 'AK', 'AR').click();
@@ -55,6 +81,8 @@ test.describe('the installable web app offline', () => {
     await page.goto('/');
     await page.locator('app-inicio .card', { hasText: 'Bermuda' }).click();
     await expect.poll(() => picturesLoaded(page, '.pswp')).toBe(true);
+    await zoomToLargeCopy(page);
+    await expect.poll(() => cachedCount(page, ['/assets/imgs/mapas/large/bermuda_0.webp'])).toBe(1);
 
     await context.setOffline(true);
     await page.reload();
@@ -102,5 +130,7 @@ test.describe('the installable web app offline', () => {
     await page.locator('app-inicio .card', { hasText: 'Bermuda' }).click();
     await expect(page.locator('.pswp img').first()).toBeVisible();
     await expect.poll(() => picturesLoaded(page, '.pswp')).toBe(true);
+    // The large copy zoomed into once is kept too.
+    await zoomToLargeCopy(page);
   });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { shippedWeaponThumbnails, THUMBNAIL_WIDTH } from './weapons/weapon-thumbnails.mjs';
+import { LARGE_MAP_SIZE } from './maps/map-pictures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const KB = 1024;
@@ -30,7 +31,10 @@ for (const f of [
 add(app('baner_toggle.jpg'), 600, 300);
 add(app('baner_about.jpg'), 800, 320);
 for (const m of ['bermuda', 'purgatorio'])
-  for (let i = 0; i < 3; i++) add(app(`mapas/${m}_${i}.png`), 1000, 1000, 250);
+  for (let i = 0; i < 3; i++) {
+    add(app(`mapas/${m}_${i}.png`), 1000, 1000, 250);
+    add(app(`mapas/large/${m}_${i}.webp`), LARGE_MAP_SIZE, LARGE_MAP_SIZE, 300);
+  }
 for (let i = 0; i < 4; i++) add(app(`mochilas/M${i}.png`), 160, 160, 30);
 for (const f of ['ar', 'smg', 'sg', 'hg', 'awm', 'flechas', 'papa', 'accesorios', 'botiquin', 'granada'])
   add(app(`armas/balas/${f}.png`), 128, 128, 30);
@@ -100,7 +104,7 @@ for (const e of expected) {
   try {
     const bytes = (await fs.stat(full)).size;
     const meta = await sharp(full).metadata();
-    const wantFormat = e.file.endsWith('.png') ? 'png' : 'jpeg';
+    const wantFormat = { png: 'png', webp: 'webp' }[path.extname(e.file).slice(1)] ?? 'jpeg';
     const issues = [];
     if (meta.format !== wantFormat) issues.push(`format ${meta.format}, want ${wantFormat}`);
     if (meta.width !== e.width || meta.height !== e.height)

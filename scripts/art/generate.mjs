@@ -7,9 +7,9 @@
 //
 // A pattern is a plain substring (no wildcards, case-sensitive) of the file's path from the
 // repository root, with forward slashes: `armas/ar/AK_Camo.png` draws one weapon skin, `mapas/`
-// the six map pictures, `sample-api/` everything the sample service serves. With several
-// patterns a file is drawn when it contains any of them; a pattern that no file contains stops
-// the run before anything is drawn, with exit code 1. Only the matching files are drawn, and
+// the map pictures and their large copies, `sample-api/` everything the sample service serves.
+// With several patterns a file is drawn when it contains any of them; a pattern that no file
+// contains stops the run before anything is drawn, with exit code 1. Only the matching files are drawn, and
 // CREDITS.md is left as it is, since its icon list comes from a full run.
 // Output is deterministic: the same code gives byte-identical files.
 import path from 'node:path';

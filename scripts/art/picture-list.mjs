@@ -22,7 +22,7 @@ import {
 } from './characters/local-character-cards.mjs';
 import { localLevelPicture } from './characters/local-level-pictures.mjs';
 import { makeIsland } from './maps/islands.mjs';
-import { MAP_SIZE, MAP_VIEW_COUNT, mapPicture, mapCard } from './maps/map-pictures.mjs';
+import { LARGE_MAP_SIZE, MAP_SIZE, MAP_VIEW_COUNT, mapPicture, mapCard } from './maps/map-pictures.mjs';
 import { WEAPON_FILES, weapon } from './weapons/service-weapons.mjs';
 import { NEWS_COUNT, newsHeader } from './community/news-headers.mjs';
 import { MEME_COUNT, meme } from './community/memes.mjs';
@@ -108,19 +108,26 @@ const MAPS = [
   { kind: 'purgatorio', stem: 'purgatorio', card: 'mapa2.jpg' },
 ];
 
-/** The map pictures of each island (mapas/<stem>_<view>.png) and its home card. */
+/**
+ * The map pictures of each island (mapas/<stem>_<view>.png), their large copies for the viewer's
+ * zoom (mapas/large/<stem>_<view>.webp) and the island's home card.
+ */
 function mapPictures(app) {
   const files = [];
   for (const { kind, stem, card } of MAPS) {
     let made = null;
     const island = () => (made ??= makeIsland(kind));
     for (let i = 0; i < MAP_VIEW_COUNT; i++) {
-      const file = path.join(app, 'mapas', `${stem}_${i}.png`);
-      const write = () => {
-        const { pixels, svg } = mapPicture(island(), i);
-        return saveRaw(file, pixels, MAP_SIZE, MAP_SIZE, 3, svg, SMOOTH_PNG);
-      };
-      files.push({ file, write });
+      for (const [file, size] of [
+        [path.join(app, 'mapas', `${stem}_${i}.png`), MAP_SIZE],
+        [path.join(app, 'mapas', 'large', `${stem}_${i}.webp`), LARGE_MAP_SIZE],
+      ]) {
+        const write = () => {
+          const { pixels, svg } = mapPicture(island(), i, size);
+          return saveRaw(file, pixels, size, size, 3, svg, SMOOTH_PNG);
+        };
+        files.push({ file, write });
+      }
     }
     const file = path.join(app, card);
     const [width, height] = [HOME_CARD_WIDTH, (HOME_CARD_WIDTH * 2) / 3];

@@ -11,7 +11,8 @@
 //   3. with the worker allowed on a first visit: the side menu's entries after a tap made as soon
 //      as the worker controls the page, and the worker's download from then until the line is
 //      quiet (bytes on the line, and what its caches hold), also when the browser asks to save
-//      data.
+//      data;
+//   4. the map viewer on a 3× phone (bench-map-zoom.mjs): bytes to open it, and its zoom → sharp.
 // Standalone: `node scripts/bench/bench-phone.mjs` measures the build in dist/ as it is
 // (BENCH_DIST another build's browser folder).
 import { resolve } from 'node:path';
@@ -20,6 +21,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
+import { mapZoom } from './bench-map-zoom.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
@@ -118,8 +120,9 @@ function watchSection({ viewer, waitMs }) {
   });
 }
 
-async function openPhone(browser, { worker, limit = false, saveData = false, port }) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: worker ? 'allow' : 'block' });
+async function openPhone(browser, { worker, limit = false, saveData = false, port, scale = 2 }) {
+  const serviceWorkers = worker ? 'allow' : 'block';
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: scale, serviceWorkers });
   if (saveData) {
     await context.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
@@ -210,7 +213,7 @@ const byName = () => Object.fromEntries(SECTIONS.map(({ name }) => [name, []]));
 export async function phoneProfile(browserDir, appPort) {
   const line = await startPhoneLine({ target: appPort, browserDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const cold = { home: [], limit: [], sections: byName() };
+  const cold = { home: [], limit: [], sections: byName(), zoom: [] };
   const warm = { home: [], menu: [], first: byName(), repeat: byName(), stored: [], download: [], line };
   const frugal = { home: [], menu: [], first: byName(), repeat: byName(), stored: [], download: [], line };
   try {
@@ -227,6 +230,10 @@ export async function phoneProfile(browserDir, appPort) {
         cold.sections[section.name].push(await openSection(page, section));
         await context.close();
       }
+      const { context, page, home } = await openPhone(browser, { worker: false, port: line.port, scale: 3 });
+      await home();
+      cold.zoom.push(await mapZoom(page, line, WAIT_MS));
+      await context.close();
       if (COLD_ONLY) continue;
       await workerRun(browser, line.port, warm, false);
       await workerRun(browser, line.port, frugal, true);
@@ -261,6 +268,11 @@ export async function phoneProfile(browserDir, appPort) {
       .join('        ');
     console.log(`  ${name.padEnd(26)} ${cells}`);
   }
+  const zoom = (key) => median(cold.zoom.map((run) => run[key]));
+  console.log(
+    `  map viewer on a 3× phone: ${(zoom('opening') / 1e3).toFixed(0)} kB on the line to open it; zoom → sharp ` +
+      `copy ${s(zoom('ms'))}, ${(zoom('bytes') / 1e3).toFixed(0)} kB fetched`,
+  );
   if (COLD_ONLY) return;
   console.log('  targets: first visit text ≤ 1.00 s, pictures ≤ 2.00 s; repeat visit both ≤ 0.40 s');
   console.log(

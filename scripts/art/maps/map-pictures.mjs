@@ -21,11 +21,24 @@ const MAP_VIEWS = [
 
 export const MAP_VIEW_COUNT = MAP_VIEWS.length;
 
-/** Map picture `index` of the island (see MAP_VIEWS), MAP_SIZE square: { pixels, svg }. */
-export function mapPicture(island, index) {
+/**
+ * The side of the large copies the viewer swaps in when the player zooms in: sharp up to
+ * 1000 CSS pixels across on a 3× screen, about 2.5 times the fitted map on a phone held upright.
+ */
+export const LARGE_MAP_SIZE = 3000;
+
+/**
+ * Map picture `index` of the island (see MAP_VIEWS), `size` pixels square: { pixels, svg }. A
+ * size other than MAP_SIZE draws the same picture: the ground is computed at that size, and the
+ * features and the legend are the same drawing, scaled.
+ */
+export function mapPicture(island, index, size = MAP_SIZE) {
   const { zoom, options } = MAP_VIEWS[index];
   const view = zoom ? detailView(island, zoom) : wholeView(MAP_SIZE, MAP_SIZE, 0);
-  return renderIsland(island, view, MAP_SIZE, MAP_SIZE, options);
+  return {
+    pixels: reliefPixels(island, view, size, size),
+    svg: overlay(island, view, MAP_SIZE, MAP_SIZE, options, size / MAP_SIZE),
+  };
 }
 
 /** The island's home card: the island from above, no text, w × h pixels: { pixels, svg }. */
@@ -62,6 +75,7 @@ function overlay(
     markers = true,
     vignette: vig = false,
   },
+  scale = 1,
 ) {
   const k = w / view.span; // pixels per world unit
   const project = (x, y) => [(x - view.x0) * k, (y - view.y0) * k];
@@ -82,7 +96,7 @@ function overlay(
     defs += v.defs;
     body += v.body;
   }
-  return svgDoc(w, h, defs, body);
+  return svgDoc(w, h, defs, body, scale);
 }
 
 /** The view that frames the whole island in a w × h picture. */

@@ -1,4 +1,6 @@
 import type { SlideData } from 'photoswipe';
+import { largeCopy } from './gallery-zoom/large-copy';
+import { maxZoom, secondaryZoom, sharpenOnZoom, type ZoomSlide } from './gallery-zoom/sharp-zoom';
 
 const STYLESHEET = 'assets/vendor/photoswipe.css';
 
@@ -6,6 +8,7 @@ const STYLESHEET = 'assets/vendor/photoswipe.css';
 export interface ViewerTexts {
   instant(key: string): string;
 }
+
 /** Used when a picture's size cannot be read before the viewer opens. */
 const FALLBACK_SIZE = 1000;
 
@@ -41,6 +44,9 @@ function measure(src: string): Promise<SlideData> {
  * The viewer opens as soon as the picture it shows first is read, without waiting for the others
  * (on a slow line each is a second or more): they are taken to be of its size, as the pictures of
  * one gallery are (a map's views), and a picture read at another size is laid out again.
+ *
+ * A picture with a large copy (the maps) is shown at its own size first; the copy is fetched and
+ * swapped in only when the player zooms in past what the picture shows sharply on this screen.
  */
 export async function openGallery(
   images: readonly string[],
@@ -54,7 +60,8 @@ export async function openGallery(
     measure(images[index] ?? images[0] ?? ''),
     ensureStylesheet(),
   ]);
-  const slides: SlideData[] = images.map((src) => ({ ...shown, src }));
+  const slides: ZoomSlide[] = images.map((src) => ({ ...shown, src, large: largeCopy(src) }));
+  const pixelRatio = window.devicePixelRatio || 1;
   const viewer = new PhotoSwipe({
     dataSource: slides,
     index,
@@ -65,8 +72,8 @@ export async function openGallery(
     arrowPrevTitle: texts.instant('VISOR.ANTERIOR'),
     arrowNextTitle: texts.instant('VISOR.SIGUIENTE'),
     zoomTitle: texts.instant('VISOR.ZOOM'),
-    secondaryZoomLevel: 2.5,
-    maxZoomLevel: 4,
+    secondaryZoomLevel: ({ itemData }) => secondaryZoom(itemData, pixelRatio),
+    maxZoomLevel: ({ itemData }) => maxZoom(itemData, pixelRatio),
     doubleTapAction: 'zoom',
     closeOnVerticalDrag: true,
   });
@@ -75,13 +82,14 @@ export async function openGallery(
     open = false;
     onClosed();
   });
+  sharpenOnZoom(viewer, slides, pixelRatio);
   viewer.init();
   viewer.element?.setAttribute('aria-label', label);
   slides.forEach((slide, at) => {
     if (slide.src === undefined || slide.src === shown.src) return;
     void measure(slide.src).then((read) => {
       if (open && (read.width !== slide.width || read.height !== slide.height)) {
-        slides[at] = read;
+        slides[at] = { ...read, large: slide.large };
         viewer.refreshSlideContent(at);
       }
     });
