@@ -22,6 +22,7 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
 import { mapZoom } from './bench-map-zoom.mjs';
+import { median } from './median.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
@@ -44,12 +45,6 @@ const SECTIONS = [
   { name: 'map viewer', card: 'mapa1.jpg', viewer: true },
 ];
 
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const s = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : '  —   ');
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 

@@ -30,17 +30,13 @@ import { startServer } from '../serve.mjs';
 import { weaponScreens } from './bench-weapons.mjs';
 import { buildBareApp } from './bench-bare.mjs';
 import { phoneProfile } from './bench-phone.mjs';
+import { median } from './median.mjs';
 
 const DIST = 'dist/quorvane-wiki';
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 /** Sizes of one output file, raw and gzip. */

@@ -1,12 +1,8 @@
 // What the interaction benches share: the time from an input to the frame that shows its result,
 // measured in the page, and the median of a set of runs.
+import { median } from './median.mjs';
 
-/** The middle value of `values` (the mean of the two middle ones for an even count). */
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+export { median };
 
 /** "median / worst" of a set of milliseconds, aligned for a table. */
 export const medianWorst = (values) =>
