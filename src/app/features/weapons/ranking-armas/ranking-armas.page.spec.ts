@@ -1,4 +1,11 @@
-import { ElementRef, Injector, runInInjectionContext, Signal, WritableSignal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  ElementRef,
+  Injector,
+  runInInjectionContext,
+  Signal,
+  WritableSignal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, NavParams } from '../../../core/navigation/navigation';
 import { ContentSource } from '../../../data/content/content-source';
@@ -43,6 +50,8 @@ async function open(
       },
       // The page's own element, as a component would be given it.
       { provide: ElementRef, useValue: new ElementRef(document.createElement('app-ranking-armas')) },
+      // Its view, which this test does not draw: what the template reads is read from the signals.
+      { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
       { provide: AddressBar, useValue: { showPage: (link?: RecordLink) => shownLinks.push(link) } },
     ],
   });

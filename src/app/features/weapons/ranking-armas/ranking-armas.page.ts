@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -91,6 +92,7 @@ const GROUP_TITLE = (category: RankingCategory) =>
 export class RankingArmasPage {
   private readonly navigation = inject(Navigation);
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly addressBar = inject(AddressBar);
   private readonly translation = inject(TranslationService);
   private readonly lists = injectWeaponLists();
@@ -276,6 +278,9 @@ export class RankingArmasPage {
     void this.content()?.scrollToTop(0);
     const drawRest = () => setTimeout(() => this.freshRows.set(0));
     afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
+    // The rows are rewritten in the tap's own task rather than at the next frame, so that the
+    // frame that follows only has to draw them.
+    this.changeDetector.detectChanges();
   }
 
   /**
