@@ -246,9 +246,9 @@ export class RankingArmasPage {
     return this.arma2() === arma ? 2 : 0;
   }
 
-  /** A bar's fill as the custom property its styles read: 0% to 100%, empty without a value. */
+  /** A bar's fill as the custom property its styles read: 0 to 1, empty without a value. */
   protected fillStyle(value: number | undefined): string {
-    return `--fill: ${barFill(value)}%`;
+    return `--fill: ${barFill(value) / 100}`;
   }
 
   protected readonly valueText = barText;
