@@ -12,6 +12,8 @@ import { LINK_KEYS, linkOfParams, RecordLink, recordLinkQuery } from './record-l
 export class AddressBar {
   private readonly document = inject(DOCUMENT);
   private pageLink: RecordLink | undefined;
+  /** Calls off the write `showPage` put off, while one is waiting. */
+  private cancelPending: (() => void) | undefined;
 
   start(): void {
     this.document.addEventListener('ionModalDidPresent', () => this.sync());
@@ -22,15 +24,39 @@ export class AddressBar {
   /**
    * The link of the page in front, shown while no detail covers it; a page with a link of its own
    * sets it when it comes to the front and whenever it changes, and clears it (undefined) when it
-   * leaves.
+   * leaves. The address is written once the next frame has been painted, so that a tap's new state
+   * shows first; several changes before then make one write, of the last link. It is written at
+   * once when the document is hidden or left meanwhile.
    */
   showPage(link: RecordLink | undefined): void {
     this.pageLink = link;
-    this.sync();
+    const win = this.document.defaultView;
+    if (!win) return;
+    if (this.cancelPending) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callbacks runs after that frame has been painted.
+    const frame = win.requestAnimationFrame(() => (timer = setTimeout(() => this.sync())));
+    const left = () => this.sync();
+    const hidden = () => {
+      if (this.document.visibilityState === 'hidden') this.sync();
+    };
+    win.addEventListener('pagehide', left);
+    this.document.addEventListener('visibilitychange', hidden);
+    this.cancelPending = () => {
+      this.cancelPending = undefined;
+      win.cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      win.removeEventListener('pagehide', left);
+      this.document.removeEventListener('visibilitychange', hidden);
+    };
   }
 
-  /** Shows the link of the modal in front, leaving out `closing`, else that of the page in front. */
+  /**
+   * Shows the link of the modal in front, leaving out `closing`, else that of the page in front,
+   * in place of any write still put off.
+   */
   sync(closing?: EventTarget | null): void {
+    this.cancelPending?.();
     const open = [...this.document.querySelectorAll<HTMLIonModalElement>('ion-modal')].filter(
       (modal) => modal !== closing && !modal.classList.contains('overlay-hidden'),
     );

@@ -1,4 +1,11 @@
-import { ElementRef, Injector, runInInjectionContext, Signal, WritableSignal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  ElementRef,
+  Injector,
+  runInInjectionContext,
+  Signal,
+  WritableSignal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, NavParams } from '../../../core/navigation/navigation';
 import { ContentSource } from '../../../data/content/content-source';
@@ -19,11 +26,14 @@ const HALCON = weapon('Halcon', 58);
 interface PageView {
   arma1: Signal<WeaponRecord | undefined>;
   arma2: Signal<WeaponRecord | undefined>;
-  rows: Signal<readonly RankingEntry[]>;
+  shown: Signal<readonly RankingEntry[]>;
   inFront: WritableSignal<boolean>;
 }
 
-async function open(inputs: { order?: RankingOrder; categories?: RankingCategory[] } = {}) {
+async function open(
+  inputs: { order?: RankingOrder; categories?: RankingCategory[] } = {},
+  newWeapons: Promise<WeaponRecord[]> = Promise.resolve([HALCON]),
+) {
   const presented: { name: string; params: NavParams }[] = [];
   const shownLinks: (RecordLink | undefined)[] = [];
   TestBed.configureTestingModule({
@@ -36,10 +46,12 @@ async function open(inputs: { order?: RankingOrder; categories?: RankingCategory
       },
       {
         provide: ContentSource,
-        useValue: { packaged: async () => CATALOGUE, remote: async () => [HALCON] },
+        useValue: { packaged: async () => CATALOGUE, remote: () => newWeapons },
       },
       // The page's own element, as a component would be given it.
       { provide: ElementRef, useValue: new ElementRef(document.createElement('app-ranking-armas')) },
+      // Its view, which this test does not draw: what the template reads is read from the signals.
+      { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
       { provide: AddressBar, useValue: { showPage: (link?: RecordLink) => shownLinks.push(link) } },
     ],
   });
@@ -51,7 +63,7 @@ async function open(inputs: { order?: RankingOrder; categories?: RankingCategory
   await new Promise((resolve) => setTimeout(resolve));
   TestBed.tick();
   const view = page as unknown as PageView;
-  const names = () => view.rows().map((entry) => entry.record.TITULO);
+  const names = () => view.shown().map((entry) => entry.record.TITULO);
   const sides = () => [view.arma1()?.TITULO, view.arma2()?.TITULO];
   return { page, view, presented, shownLinks, names, sides };
 }
@@ -73,6 +85,24 @@ describe('RankingArmasPage', () => {
     expect(names()).toEqual(['M60', 'Halcon', 'AK']);
     page.showAll();
     expect(names()).toEqual(['M60', 'Halcon', 'AK', 'SPAS12']);
+  });
+
+  it('sorts and filters the new weapons that arrive after a sort was chosen, as it did the others', async () => {
+    let arrive!: (records: WeaponRecord[]) => void;
+    const { page, names } = await open({}, new Promise((resolve) => (arrive = resolve)));
+    page.sortBy('RANGO');
+    page.sortBy('DAMAGE');
+    page.toggleGroup('AR');
+    expect(names()).toEqual(['AK', 'M60']);
+    page.toggleGroup('AR');
+    expect(names()).toEqual(['SPAS12', 'AK', 'M60']);
+    arrive([HALCON, weapon('Orca', 99)]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(names()).toEqual(['Orca', 'SPAS12', 'AK', 'Halcon', 'M60']);
+    page.sortBy('RANGO');
+    expect(names()).toEqual(['M60', 'Halcon', 'AK', 'SPAS12', 'Orca']);
+    page.toggleGroup('NEWS');
+    expect(names()).toEqual(['Halcon', 'Orca']);
   });
 
   it('opens the detail of the very record a row shows', async () => {

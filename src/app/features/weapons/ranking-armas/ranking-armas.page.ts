@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -33,7 +34,6 @@ import { weaponThumbnail } from '../weapon-rows/weapon-thumbnail';
 import { WEAPON_STATISTICS, WeaponRecord, WeaponStatistic } from '../weapon-schema';
 import {
   DEFAULT_ORDER,
-  filterRanking,
   nextOrder,
   normaliseCategories,
   RANKING_CATEGORIES,
@@ -41,11 +41,12 @@ import {
   RankingEntry,
   rankingEntries,
   RankingOrder,
-  sortRanking,
   toggleCategory,
 } from './ranking';
+import { RankingOrders } from './ranking-orders';
 import { LongPress } from './long-press/long-press';
 import { rowsOnScreen, rowsToDraw } from './rows-to-draw';
+import { whenIdle } from './when-idle';
 
 /** Rows drawn after a change, and added each time the end of the list comes near: a tall screenful. */
 export const RANKING_PAGE_ROWS = 20;
@@ -91,6 +92,7 @@ const GROUP_TITLE = (category: RankingCategory) =>
 export class RankingArmasPage {
   private readonly navigation = inject(Navigation);
   private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly addressBar = inject(AddressBar);
   private readonly translation = inject(TranslationService);
   private readonly lists = injectWeaponLists();
@@ -112,11 +114,15 @@ export class RankingArmasPage {
     normaliseCategories(this.chosenGroups() ?? this.categories() ?? []),
   );
 
-  private readonly entries = computed(() => rankingEntries(this.lists.nuevas(), this.lists.catalogue()));
-  private readonly sorted = computed(() => sortRanking(this.entries(), this.sort()));
-  protected readonly rows = computed(() => filterRanking(this.sorted(), this.groups()));
+  /** The weapons' orders, made again whenever the records change. */
+  private readonly orders = computed(
+    () => new RankingOrders(rankingEntries(this.lists.nuevas(), this.lists.catalogue())),
+  );
+  /** How many weapons the filter lets through. */
+  protected readonly total = computed(() => this.orders().count(this.groups()));
   private readonly limit = signal(RANKING_PAGE_ROWS);
-  private readonly shown = computed(() => this.rows().slice(0, this.limit()));
+  /** The first rows of the sorted and filtered weapons, as many as have been asked for. */
+  protected readonly shown = computed(() => this.orders().rows(this.sort(), this.groups(), this.limit()));
   /** While a change is being drawn, the rows rewritten in its first frame; 0 when all are drawn. */
   private readonly freshRows = signal(0);
   /** The rows in the table: `shown`, but in a change's first frame only its first screen. */
@@ -129,9 +135,7 @@ export class RankingArmasPage {
   /** What `drawn` gave last: the rows on the page. */
   private lastDrawn: readonly RankingEntry[] = [];
   /** Nothing to show once the shipped weapons are in: a filter of groups without weapons. */
-  protected readonly empty = computed(
-    () => this.rows().length === 0 && this.lists.catalogue()['AR'].length > 0,
-  );
+  protected readonly empty = computed(() => this.total() === 0 && this.lists.catalogue()['AR'].length > 0);
 
   protected readonly link = computed<RankingLink>(() => ({
     kind: 'ranking',
@@ -174,6 +178,14 @@ export class RankingArmasPage {
       host
         .querySelector('.chip[data-group][aria-pressed="true"]')
         ?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    });
+    // The orders no control has asked for yet are sorted while the page is idle, one at a time.
+    effect((onCleanup) => {
+      const orders = this.orders();
+      let pending: (() => void) | undefined = whenIdle(function prepare() {
+        pending = orders.prepareNext() ? whenIdle(prepare) : undefined;
+      });
+      onCleanup(() => pending?.());
     });
     effect(() => this.addressBar.showPage(this.inFront() ? this.link() : undefined));
     inject(DestroyRef).onDestroy(() => {
@@ -234,9 +246,9 @@ export class RankingArmasPage {
     return this.arma2() === arma ? 2 : 0;
   }
 
-  /** A bar's fill as the custom property its styles read: 0% to 100%, empty without a value. */
+  /** A bar's fill as the custom property its styles read: 0 to 1, empty without a value. */
   protected fillStyle(value: number | undefined): string {
-    return `--fill: ${barFill(value)}%`;
+    return `--fill: ${barFill(value) / 100}`;
   }
 
   protected readonly valueText = barText;
@@ -266,6 +278,9 @@ export class RankingArmasPage {
     void this.content()?.scrollToTop(0);
     const drawRest = () => setTimeout(() => this.freshRows.set(0));
     afterNextRender(() => requestAnimationFrame(drawRest), { injector: this.injector });
+    // The rows are rewritten in the tap's own task rather than at the next frame, so that the
+    // frame that follows only has to draw them.
+    this.changeDetector.detectChanges();
   }
 
   /**

@@ -8,7 +8,6 @@ import {
 } from '../weapon-schema';
 import { EMPTY_CATALOGUE } from '../weapon-lists';
 import {
-  filterRanking,
   nextOrder,
   RankingCategory,
   RankingEntry,
@@ -216,31 +215,6 @@ describe('a long list', () => {
       expect(names(sortRanking(entries, { stat: 'DAMAGE', ascending }))).toEqual(names(expected));
     },
   );
-});
-
-describe('filtering', () => {
-  const news = [weapon('Halcon'), weapon('Vespa')];
-  const all = rankingEntries(news, CATALOGUE);
-  const inFile = (...keys: string[]) => keys.flatMap((key) => RAW[key].map((r) => String(r['TITULO'])));
-
-  it.each<[string, RankingCategory[], string[]]>([
-    ['no group chosen: every weapon', [], ['Halcon', 'Vespa', ...inFile(...WEAPON_CATEGORIES)]],
-    ['one category', ['SG'], inFile('SG')],
-    ['two categories combine', ['AR', 'SMG'], inFile('AR', 'SMG')],
-    ['chosen in any order, shown in list order', ['SMG', 'AR'], inFile('AR', 'SMG')],
-    ['the new weapons', ['NEWS'], ['Halcon', 'Vespa']],
-    ['the new weapons with a category', ['PAN', 'NEWS'], ['Halcon', 'Vespa', ...inFile('PAN')]],
-  ])('%s', (_, categories, expected) => {
-    expect(names(filterRanking(all, categories))).toEqual(expected);
-  });
-
-  it('filtering and sorting give the same rows in either order', () => {
-    const order = { stat: 'VEL_DISPARO', ascending: true } as const;
-    const categories: RankingCategory[] = ['NEWS', 'SR', 'OTHERS'];
-    expect(names(sortRanking(filterRanking(all, categories), order))).toEqual(
-      names(filterRanking(sortRanking(all, order), categories)),
-    );
-  });
 });
 
 describe('the controls', () => {

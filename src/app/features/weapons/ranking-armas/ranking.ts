@@ -128,16 +128,6 @@ function sortByComparison(
   return valued.concat(entries.filter((entry) => entry.values[stat] === undefined));
 }
 
-/** The entries of the chosen groups, in the order given; no group chosen means every weapon. */
-export function filterRanking(
-  entries: readonly RankingEntry[],
-  categories: readonly RankingCategory[],
-): readonly RankingEntry[] {
-  if (categories.length === 0) return entries;
-  const chosen = new Set(categories);
-  return entries.filter((entry) => chosen.has(entry.category));
-}
-
 /** The groups chosen, each once, in the filter's order (so that a link reads the same however picked). */
 export function normaliseCategories(categories: Iterable<RankingCategory>): readonly RankingCategory[] {
   const chosen = new Set(categories);
