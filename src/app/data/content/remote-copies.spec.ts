@@ -128,6 +128,54 @@ describe('the kept copy of a remote document', () => {
     expect(await load(offline)).toBeUndefined();
   });
 
+  it('does not write out a document too large to keep', async () => {
+    const { store } = setUp();
+    store.values.set(KEY, 'older');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const records = Array.from({ length: 10_000 }, (_, i) => ({
+      URL: `https://img.example.org/memes/${'m'.repeat(80)}/${i}.jpg`,
+    }));
+    TestBed.inject(RemoteCopies).keep('/memes.json', { MEMES: records });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(stringify).not.toHaveBeenCalled();
+    stringify.mockRestore();
+    expect(store.values.has(KEY)).toBe(false);
+  });
+
+  it('writes a kept reply later, and a read before then finds it', async () => {
+    const { store } = setUp();
+    const copies = TestBed.inject(RemoteCopies);
+    copies.keep('/memes.json', GOOD, 1_766_600_000_000);
+    expect(store.values.has(KEY)).toBe(false);
+    expect(await copies.peek('/memes.json', memesDocument)).toEqual(GOOD.MEMES);
+    expect(JSON.parse(store.values.get(KEY) ?? 'null')).toEqual({
+      readAt: 1_766_600_000_000,
+      document: GOOD,
+    });
+  });
+
+  it('writes only the last of two replies kept before the page is idle', async () => {
+    const { store } = setUp();
+    const written: string[] = [];
+    const set = store.set;
+    store.set = (key, value) => (written.push(value), set(key, value));
+    const copies = TestBed.inject(RemoteCopies);
+    const newer = { MEMES: [GOOD.MEMES[1]] };
+    copies.keep('/memes.json', GOOD, 1);
+    copies.keep('/memes.json', newer, 2);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(written.map((text) => JSON.parse(text))).toEqual([{ readAt: 2, document: newer }]);
+  });
+
+  it('writes what is kept when the page is hidden', () => {
+    const { store } = setUp();
+    TestBed.inject(RemoteCopies).keep('/memes.json', GOOD);
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    state.mockRestore();
+    expect(store.values.has(KEY)).toBe(true);
+  });
+
   it('leaves loads as they were when the store cannot be used', async () => {
     const { load, ok, offline } = setUp(new MemoryStore(true));
     expect(await load(ok(GOOD))).toEqual(GOOD.MEMES);

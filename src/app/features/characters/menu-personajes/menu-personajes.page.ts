@@ -133,8 +133,8 @@ export class MenuPersonajesPage {
     }, INDICATOR_LIMIT_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(wait));
     void inject(LoadingIndicator)
-      .around(
-        () => content.remote('/personajes.json', onlineCharactersDocument),
+      .around<readonly OnlineCharacterRecord[]>(
+        (early) => content.remote('/personajes.json', onlineCharactersDocument, early),
         (list) => {
           // Shipped cards on screen with no remote ones before them: the reply goes after them.
           if (this.localShown() && this.personajes2().length === 0 && this.personajes().length > 0) {
