@@ -215,7 +215,7 @@ describe('LoadingIndicator', () => {
 });
 
 describe('LOADING_OVERLAYS', () => {
-  it("gives Ionic's LoadingController of the root injector, loaded on first use", async () => {
+  it("gives Ionic's LoadingController of the root injector", async () => {
     const controller = await TestBed.inject(LOADING_OVERLAYS)();
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     expect(controller).toBeInstanceOf(LoadingController);

@@ -1,4 +1,5 @@
 import { DestroyRef, ElementRef, inject, Injectable, InjectionToken, Injector } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/core/components';
 
 /** The longest time an indicator stays, whatever the network does. */
@@ -17,17 +18,16 @@ export interface LoadingOverlays {
 }
 
 /**
- * Gives the overlay controller, loaded on first use so that the first screen's bundle does not
- * carry it. Tests provide their own.
+ * Gives the overlay controller. This file is reached only from the pages that show an indicator,
+ * each a lazy chunk: the controller's code comes with theirs, so that the indicator (which must
+ * be shown before a screen sends its request) is not held up by a chain of further chunk loads,
+ * and the first screen's bundle still does not carry it. Tests provide their own.
  */
 export const LOADING_OVERLAYS = new InjectionToken<() => Promise<LoadingOverlays>>('LoadingOverlays', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    return async () => {
-      const { LoadingController } = await import('@ionic/angular/loading-controller');
-      return injector.get(LoadingController);
-    };
+    return async () => injector.get(LoadingController);
   },
 });
 
