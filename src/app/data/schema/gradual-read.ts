@@ -1,8 +1,11 @@
 import * as v from 'valibot';
 import { isPlainObject, listPartsOf } from './document';
 
-/** How many records a screen gets first: more than a phone or tablet shows of a grid or a feed. */
-export const FIRST_RECORDS = 24;
+/**
+ * How many records a screen gets first: a phone's screenful of the character grid or of a feed,
+ * and few enough that drawing them is quick. The rest follows a moment later.
+ */
+export const FIRST_RECORDS = 12;
 
 /** The longest stretch of reading in one task, in ms: the page stays free to draw and take taps. */
 export const SLICE_MS = 20;
