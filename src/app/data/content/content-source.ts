@@ -58,7 +58,10 @@ export class ContentSource {
       return Promise.resolve(undefined);
     }
     this.copies.requested(path);
-    return this.read(`${base}${path}`, schema, (document) => this.copies.keep(path, document), early).then(
+    // The first records of the reply are fresh: from then on no copy stands in, even if one was
+    // recalled while the reply was on its way.
+    const first = early && ((part: T) => (this.copies.requested(path), early(part)));
+    return this.read(`${base}${path}`, schema, (document) => this.copies.keep(path, document), first).then(
       (fresh) => fresh ?? this.copies.recall(path, schema),
     );
   }

@@ -88,6 +88,22 @@ describe('the kept copy of a remote document', () => {
     expect(standIn()).toBeUndefined();
   });
 
+  it('stops standing in when the first records of a long reply are handed out', async () => {
+    const { load, ok, standIn, http } = setUp();
+    await load(ok(GOOD));
+    const copies = TestBed.inject(RemoteCopies);
+    const standingAtFirst: unknown[] = [];
+    const slow = TestBed.inject(ContentSource).remote('/memes.json', memesDocument, () =>
+      standingAtFirst.push(standIn()),
+    );
+    await copies.recall('/memes.json', memesDocument);
+    expect(standIn()).toBeTypeOf('number');
+    const MEMES = Array.from({ length: 40 }, (_, i) => ({ URL: `https://img.example.org/memes/${i}.jpg` }));
+    http.expectOne(`${API}/memes.json`).flush(JSON.stringify({ MEMES }));
+    expect(await slow).toEqual(MEMES);
+    expect(standingAtFirst).toEqual([undefined]);
+  });
+
   it('does not stand in when the screen no longer wants the copy once it is read', async () => {
     const { load, ok, standIn } = setUp();
     await load(ok(GOOD));
