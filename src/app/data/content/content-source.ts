@@ -74,8 +74,13 @@ export class ContentSource {
   ): Promise<T | undefined> {
     let body: string;
     try {
-      // Read as text and parsed here, so that an empty or non-JSON body is a failure.
-      body = await firstValueFrom(this.http.get(address, { responseType: 'text', credentials: 'omit' }));
+      // Read as bytes, decoded and parsed here, so that an empty or non-JSON body is a failure.
+      // Decoding a reply of megabytes in one go costs far less than the browser's decoding of the
+      // text piece by piece as it arrives. JSON is UTF-8; a malformed byte reads as U+FFFD.
+      const bytes = await firstValueFrom(
+        this.http.get(address, { responseType: 'arraybuffer', credentials: 'omit' }),
+      );
+      body = new TextDecoder().decode(bytes);
     } catch {
       return undefined;
     }

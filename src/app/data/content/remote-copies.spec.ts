@@ -5,6 +5,7 @@ import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { COPY_LIMIT, COPY_STORE, copyKey, RemoteCopies } from './remote-copies';
 import { MemoryStore } from '../../../testing/memory-copy-store';
+import { bytes } from '../../../testing/reply-bytes';
 import { memesDocument } from '../../features/community/meme-schema';
 import { weaponCatalogueDocument } from '../../features/weapons/weapon-schema';
 
@@ -36,7 +37,7 @@ function setUp(store = new MemoryStore()) {
     return result;
   };
   const ok = (body: unknown) => (r: ReturnType<HttpTestingController['expectOne']>) =>
-    r.flush(JSON.stringify(body));
+    r.flush(bytes(JSON.stringify(body)));
   const offline = (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'));
   return { store, http, standIn, load, ok, offline };
 }
@@ -51,9 +52,13 @@ describe('the kept copy of a remote document', () => {
     ],
     [
       'status 503',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 503, statusText: 'Busy' }),
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush(bytes(''), { status: 503, statusText: 'Busy' }),
     ],
-    ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+    [
+      'a body that is not JSON',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(bytes('<html>')),
+    ],
   ])('stands in for a reply that fails with %s, read as the fresh one was', async (_, failure) => {
     const { load, ok, standIn } = setUp();
     const fresh = await load(ok(GOOD));
@@ -83,7 +88,7 @@ describe('the kept copy of a remote document', () => {
     const slow = TestBed.inject(ContentSource).remote('/memes.json', memesDocument);
     expect(await copies.recall('/memes.json', memesDocument)).toEqual(GOOD.MEMES);
     expect(standIn()).toBeTypeOf('number');
-    http.expectOne(MEMES).flush(JSON.stringify({ MEMES: [] }));
+    http.expectOne(MEMES).flush(bytes(JSON.stringify({ MEMES: [] })));
     expect(await slow).toEqual([]);
     expect(standIn()).toBeUndefined();
   });
@@ -99,7 +104,7 @@ describe('the kept copy of a remote document', () => {
     await copies.recall('/memes.json', memesDocument);
     expect(standIn()).toBeTypeOf('number');
     const MEMES = Array.from({ length: 40 }, (_, i) => ({ URL: `https://img.example.org/memes/${i}.jpg` }));
-    http.expectOne(`${API}/memes.json`).flush(JSON.stringify({ MEMES }));
+    http.expectOne(`${API}/memes.json`).flush(bytes(JSON.stringify({ MEMES })));
     expect(await slow).toEqual(MEMES);
     expect(standingAtFirst).toEqual([undefined]);
   });
@@ -201,7 +206,7 @@ describe('the kept copy of a remote document', () => {
   it('is kept for remote documents only', async () => {
     const { store, http } = setUp();
     const read = TestBed.inject(ContentSource).packaged('/armas.json', weaponCatalogueDocument);
-    http.expectOne('assets/db/armas.json').flush('{"AR": []}');
+    http.expectOne('assets/db/armas.json').flush(bytes('{"AR": []}'));
     await read;
     await new Promise((resolve) => setTimeout(resolve));
     expect(store.values.size).toBe(0);
