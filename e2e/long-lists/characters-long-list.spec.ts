@@ -53,6 +53,13 @@ async function scrollListTo(page: Page, top: number | 'end'): Promise<void> {
   }, top);
 }
 
+/** The list's height in px, which grows as the rest of a long reply is read after its first cards. */
+function listHeight(page: Page): Promise<number> {
+  return scroller(page).evaluate(
+    async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollHeight,
+  );
+}
+
 /** How many elements the page holds, shadow roots included. */
 function elementCount(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -119,6 +126,7 @@ test.describe('character list of 10 000 remote characters', () => {
     await serveRecruits(page);
     await openCharacters(page, 'es');
     await expect(cardTitles(remoteCards(page)).first()).toHaveText('Recluta 1');
+    await expect.poll(() => listHeight(page)).toBeGreaterThan(1_000_000);
     await scrollListTo(page, 750_000);
     // The card in the middle of the screen, whatever the height of a card at this width.
     const middle = () =>

@@ -4,7 +4,8 @@
 // page, as the end comes into view, at full speed so that the run stays short), the JavaScript heap
 // and the DOM nodes after a garbage collection; and the time from the tap on its back button until
 // the home screen is alone again, painted. Targets: first card ≤ 1 s, heap ≤ 40 MB, nodes ≤ 5 000,
-// back ≤ 300 ms.
+// back ≤ 300 ms. Beside the first card, the longest task of the main thread until then, and in the
+// 3 s after it (while the rest of the reply is read).
 // Alone: `npm run build && node scripts/bench/bench-feeds.mjs` (BENCH_PORT sets the port).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -142,6 +143,22 @@ function timeUntil({ act, selector, gone }) {
   });
 }
 
+/** In the page: resolves with the longest task of the main thread in the next `ms` milliseconds. */
+function longestTaskFor(ms) {
+  return new Promise((resolve) => {
+    let longest = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) longest = Math.max(longest, task.duration);
+    });
+    tasks.observe({ type: 'longtask' });
+    setTimeout(() => {
+      tasks.takeRecords().forEach((task) => (longest = Math.max(longest, task.duration)));
+      tasks.disconnect();
+      resolve(longest);
+    }, ms);
+  });
+}
+
 /** In the page: scrolls the feed's end into view until it has no more entries to draw. */
 async function scrollToEnd(page) {
   const content = document.querySelector(`${page} ion-content`);
@@ -176,6 +193,8 @@ async function measureFeed(browser, port, feed, scroll = true) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const firstCard = await page.evaluate(timeUntil, { act, selector: feed.card, gone: false });
+  // The rest of a long reply is read (and its pages made) after the first card.
+  const restTask = await page.evaluate(longestTaskFor, 3000);
   await page.locator(`${feed.page} ion-title`).waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -194,6 +213,8 @@ async function measureFeed(browser, port, feed, scroll = true) {
   await context.close();
   return {
     firstCard: firstCard.time,
+    firstTask: firstCard.longest,
+    restTask,
     heap: usedSize / 2 ** 20,
     nodes,
     cards,
@@ -233,7 +254,7 @@ export async function feedFigures(port) {
     for (const { name, runs, floor } of rows) {
       const pick = (key, from = runs) => median(from.map((run) => run[key])).toFixed(0);
       console.log(
-        `    ${name.padEnd(8)} first card ${pick('firstCard').padStart(5)} ms   heap ${median(
+        `    ${name.padEnd(8)} first card ${pick('firstCard').padStart(5)} ms (longest task ${pick('firstTask')} ms, in the 3 s after ${pick('restTask')} ms)   heap ${median(
           runs.map((run) => run.heap),
         )
           .toFixed(1)

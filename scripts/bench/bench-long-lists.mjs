@@ -1,6 +1,7 @@
 // Long-list figures for `npm run bench`: the character list and the search with 10 000 remote
 // characters (and the 13 shipped ones), with the CPU slowed 4×. Printed: the tap on the home card
-// to the first card painted (target ≤ 1 s), the pictures asked for by then, the heap and the DOM
+// to the first card painted (target ≤ 1 s), the longest task until then and in the 3 s after it
+// (while the rest of the reply is read and drawn), the pictures asked for by then, the heap and the DOM
 // nodes after scrolling to the end of the list (targets ≤ 40 MB, ≤ 5 000 nodes), the back tap to
 // the home screen alone (target ≤ 300 ms), and the search "a": input to rows painted, rows drawn.
 // Alone: `npm run build && node scripts/bench/bench-long-lists.mjs` (BENCH_PORT sets the port).
@@ -11,6 +12,8 @@ import { runAlone } from './run-alone.mjs';
 
 const REMOTE_CHARACTERS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** How long after the first card the longest task is still watched for: the rest is read then. */
+const READ_REST_MS = 3000;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,10 +43,20 @@ function afterPaint() {
   );
 }
 
-/** In the page: taps `selector` and resolves with the ms until `done()` holds in a painted frame. */
-function timeTap([selector, doneSource]) {
+/**
+ * In the page: taps `selector` and resolves with the ms until `done()` holds in a painted frame.
+ * With `after` (ms), it also resolves with the longest task of the main thread until then and in
+ * the `after` ms that follow (when the rest of a long reply is read and drawn).
+ */
+function timeTap([selector, doneSource, after]) {
   const done = new Function(`return (${doneSource})()`);
   return new Promise((resolve) => {
+    const longest = { until: 0, after: 0 };
+    let phase = 'until';
+    const tasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) longest[phase] = Math.max(longest[phase], task.duration);
+    });
+    if (after !== undefined) tasks.observe({ type: 'longtask' });
     const start = performance.now();
     document.querySelector(selector).click();
     const check = () => {
@@ -52,7 +65,23 @@ function timeTap([selector, doneSource]) {
         return;
       }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - start);
+      channel.port1.onmessage = () => {
+        const time = performance.now() - start;
+        if (after === undefined) {
+          resolve(time);
+          return;
+        }
+        // Long tasks are reported a moment after they end.
+        setTimeout(() => {
+          tasks.takeRecords().forEach((task) => (longest.until = Math.max(longest.until, task.duration)));
+          phase = 'after';
+          setTimeout(() => {
+            tasks.takeRecords().forEach((task) => (longest.after = Math.max(longest.after, task.duration)));
+            tasks.disconnect();
+            resolve({ time, longest });
+          }, after);
+        }, 50);
+      };
       channel.port2.postMessage(0);
     };
     requestAnimationFrame(check);
@@ -94,7 +123,7 @@ async function oneRun(browser, port) {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  const firstCard = await page.evaluate(timeTap, [
+  const opened = await page.evaluate(timeTap, [
     'app-inicio .card:has(img[src$="personajes.jpg"])',
     String(() => {
       const card = document.querySelector('app-menu-personajes ion-card');
@@ -102,7 +131,9 @@ async function oneRun(browser, port) {
         card !== null && card.getBoundingClientRect().height > 0 && !document.querySelector('ion-loading')
       );
     }),
+    READ_REST_MS,
   ]);
+  const firstCard = opened.time;
   const picturesAtFirstCard = pictures;
   await page
     .locator('app-menu-personajes ion-card.local')
@@ -161,6 +192,8 @@ async function oneRun(browser, port) {
   await context.close();
   return {
     firstCard,
+    taskUntilFirst: opened.longest.until,
+    taskAfterFirst: opened.longest.after,
     pictures: picturesAtFirstCard,
     heap: metrics.JSHeapUsedSize / 2 ** 20,
     nodes: metrics.Nodes,
@@ -187,6 +220,9 @@ export async function longLists(port) {
     );
     console.log(
       `  character list: tap → first card painted   ${pick('firstCard').toFixed(0).padStart(6)} ms (${all('firstCard')}; target ≤ 1000)`,
+    );
+    console.log(
+      `    longest task until then                   ${pick('taskUntilFirst').toFixed(0).padStart(6)} ms (${all('taskUntilFirst')}); in the ${READ_REST_MS} ms after: ${pick('taskAfterFirst').toFixed(0)} ms (${all('taskAfterFirst')})`,
     );
     console.log(
       `    remote pictures asked for by then         ${String(pick('pictures')).padStart(6)}    (${all('pictures')})`,

@@ -81,6 +81,26 @@ describe('LoadingIndicator', () => {
     expect(log).toEqual(['create', 'present', 'load', 'store a,b', 'dismiss']);
   });
 
+  it('stores a first part handed over early and is dismissed then; the whole result is stored after it', async () => {
+    const { indicator, log, overlays } = setUp();
+    const whole = deferred<string[] | undefined>();
+    const done = indicator.around<string[]>(
+      (early) => {
+        log.push('load');
+        void flush().then(() => early(['a']));
+        return whole.promise;
+      },
+      (list) => log.push(`store ${list.join(',')}`),
+    );
+    await flush();
+    await flush();
+    expect(log).toEqual(['create', 'present', 'load', 'store a', 'dismiss']);
+    whole.resolve(['a', 'b', 'c']);
+    await done;
+    expect(log).toEqual(['create', 'present', 'load', 'store a', 'dismiss', 'store a,b,c']);
+    expect(overlays[0].dismissals).toBe(1);
+  });
+
   /** A screen that the test makes leave. */
   function screen(): IndicatorOwner & { leave(): void } {
     const closers: (() => void)[] = [];
@@ -195,7 +215,7 @@ describe('LoadingIndicator', () => {
 });
 
 describe('LOADING_OVERLAYS', () => {
-  it("gives Ionic's LoadingController of the root injector, loaded on first use", async () => {
+  it("gives Ionic's LoadingController of the root injector", async () => {
     const controller = await TestBed.inject(LOADING_OVERLAYS)();
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     expect(controller).toBeInstanceOf(LoadingController);

@@ -1,4 +1,5 @@
 import { DestroyRef, ElementRef, inject, Injectable, InjectionToken, Injector } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/core/components';
 
 /** The longest time an indicator stays, whatever the network does. */
@@ -17,17 +18,16 @@ export interface LoadingOverlays {
 }
 
 /**
- * Gives the overlay controller, loaded on first use so that the first screen's bundle does not
- * carry it. Tests provide their own.
+ * Gives the overlay controller. This file is reached only from the pages that show an indicator,
+ * each a lazy chunk: the controller's code comes with theirs, so that the indicator (which must
+ * be shown before a screen sends its request) is not held up by a chain of further chunk loads,
+ * and the first screen's bundle still does not carry it. Tests provide their own.
  */
 export const LOADING_OVERLAYS = new InjectionToken<() => Promise<LoadingOverlays>>('LoadingOverlays', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    return async () => {
-      const { LoadingController } = await import('@ionic/angular/loading-controller');
-      return injector.get(LoadingController);
-    };
+    return async () => injector.get(LoadingController);
   },
 });
 
@@ -108,13 +108,15 @@ export class LoadingIndicator {
 
   /**
    * The pattern of the screens that show an indicator: present it, then start `load`; when the
-   * load succeeds, `store` its result and dismiss the indicator; when it fails, dismiss it. A result
-   * that comes after the indicator closed itself is still stored. A load that throws counts as
-   * failed; an indicator that cannot be shown does not stop the load. With an `owner`, the
-   * indicator closes when the owner leaves, even while it is still being created.
+   * load succeeds, `store` its result and dismiss the indicator; when it fails, dismiss it. A load
+   * may hand over a first part of its result through `early` (the first records of a long list):
+   * that part is stored and the indicator dismissed at once, and the whole result is stored when
+   * it comes. A result that comes after the indicator closed itself is still stored. A load that
+   * throws counts as failed; an indicator that cannot be shown does not stop the load. With an
+   * `owner`, the indicator closes when the owner leaves, even while it is still being created.
    */
   async around<T>(
-    load: () => Promise<T | undefined>,
+    load: (early: (part: T) => void) => Promise<T | undefined>,
     store: (value: T) => void,
     label?: string,
     owner?: IndicatorOwner,
@@ -122,7 +124,11 @@ export class LoadingIndicator {
     const showing = this.show(label).catch(() => undefined);
     owner?.whenLeaving(() => void showing.then((shown) => shown?.dismiss()));
     const shown = await showing;
-    const value = await load().catch(() => undefined);
+    const early = (part: T) => {
+      store(part);
+      void shown?.dismiss();
+    };
+    const value = await load(early).catch(() => undefined);
     if (value !== undefined) {
       store(value);
     }

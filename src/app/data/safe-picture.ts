@@ -14,17 +14,29 @@ export function safePicture(value: unknown): string | undefined {
   if (typeof value !== 'string') {
     return undefined;
   }
-  const [root, ...rest] = value.split('/');
-  const shipped =
-    root === 'assets' && rest.length > 0 && rest.every((segment) => ASSET_SEGMENT.test(segment));
-  return shipped || (isWebAddress(value) && allowedByPolicy(value)) ? value : undefined;
+  // A text that starts with "assets/" is never an absolute address: it is a shipped path or nothing.
+  if (value.startsWith('assets/')) {
+    return value
+      .slice('assets/'.length)
+      .split('/')
+      .every((segment) => ASSET_SEGMENT.test(segment))
+      ? value
+      : undefined;
+  }
+  return isWebAddress(value) && allowedByPolicy(value) ? value : undefined;
 }
+
+/** The page's origin ("http://127.0.0.1:4300"), read once: it never changes while the app runs. */
+let pageOrigin: string | undefined | null = null;
 
 /**
  * The page's policy loads pictures over https, or from the app's own origin (`img-src 'self'
  * https:`); any other http address would be blocked, so it counts as no picture.
  */
 function allowedByPolicy(address: string): boolean {
-  const origin = typeof location === 'undefined' ? undefined : location.origin;
-  return /^https:/i.test(address) || (origin !== undefined && address.startsWith(`${origin}/`));
+  if (/^https:/i.test(address)) {
+    return true;
+  }
+  pageOrigin ??= typeof location === 'undefined' ? undefined : location.origin;
+  return pageOrigin !== undefined && address.startsWith(`${pageOrigin}/`);
 }

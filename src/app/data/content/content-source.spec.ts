@@ -6,6 +6,7 @@ import { ENDPOINT_CONFIG, EndpointConfig } from './endpoint-config';
 import { RETRY_DELAYS_MS } from './retried';
 import { COPY_STORE } from './remote-copies';
 import { MemoryStore } from '../../../testing/memory-copy-store';
+import { bytes } from '../../../testing/reply-bytes';
 import { weaponCatalogueDocument } from '../../features/weapons/weapon-schema';
 import { memesDocument } from '../../features/community/meme-schema';
 
@@ -30,11 +31,11 @@ function setUp({ online_api }: { online_api: string | undefined } = { online_api
 type Reply = (request: ReturnType<HttpTestingController['expectOne']>) => void;
 
 const FAILURES: [string, Reply][] = [
-  ['status 500', (r) => r.flush('{"MEMES":[]}', { status: 500, statusText: 'Server Error' })],
-  ['status 404', (r) => r.flush('not found', { status: 404, statusText: 'Not Found' })],
-  ['a body that is not JSON', (r) => r.flush('<!doctype html><p>maintenance</p>')],
-  ['JSON cut short', (r) => r.flush('{"MEMES": [{"URL": "https://img.exa')],
-  ['an empty body', (r) => r.flush('')],
+  ['status 500', (r) => r.flush(bytes('{"MEMES":[]}'), { status: 500, statusText: 'Server Error' })],
+  ['status 404', (r) => r.flush(bytes('not found'), { status: 404, statusText: 'Not Found' })],
+  ['a body that is not JSON', (r) => r.flush(bytes('<!doctype html><p>maintenance</p>'))],
+  ['JSON cut short', (r) => r.flush(bytes('{"MEMES": [{"URL": "https://img.exa'))],
+  ['an empty body', (r) => r.flush(bytes(''))],
   ['a network error', (r) => r.error(new ProgressEvent('error'))],
 ];
 
@@ -51,8 +52,24 @@ describe('ContentSource', () => {
       expect(request.request.headers.keys()).toEqual([]);
       expect(request.request.withCredentials).toBe(false);
       expect(request.request.credentials).toBe('omit');
-      request.flush(JSON.stringify({ MEMES: [{ URL: 'https://img.example.org/memes/1.jpg' }] }));
+      request.flush(bytes(JSON.stringify({ MEMES: [{ URL: 'https://img.example.org/memes/1.jpg' }] })));
       expect(await memes).toEqual([{ URL: 'https://img.example.org/memes/1.jpg' }]);
+    });
+
+    it('decodes the reply as UTF-8: no byte-order mark, Thai as sent, a malformed byte as U+FFFD', async () => {
+      const { source, http } = setUp();
+      const memes = source.remote('/memes.json', memesDocument);
+      const utf8 = (text: string) => [...new TextEncoder().encode(text)];
+      const body = [
+        0xef,
+        0xbb,
+        0xbf,
+        ...utf8('{"MEMES": [{"URL": "https://img.example.org/ปืน'),
+        0xff,
+        ...utf8('.jpg"}]}'),
+      ];
+      http.expectOne(`${API}/memes.json`).flush(new Uint8Array(body).buffer);
+      expect(await memes).toEqual([{ URL: 'https://img.example.org/ปืน\uFFFD.jpg' }]);
     });
 
     it.each(FAILURES)('fails on %s', async (_, reply) => {
@@ -75,7 +92,7 @@ describe('ContentSource', () => {
     ])('loads %s as %j', async (body, list) => {
       const { source, http } = setUp();
       const memes = source.remote('/memes.json', memesDocument);
-      http.expectOne(`${API}/memes.json`).flush(body);
+      http.expectOne(`${API}/memes.json`).flush(bytes(body));
       expect(await memes).toEqual(list);
     });
 
@@ -85,8 +102,8 @@ describe('ContentSource', () => {
       const second = source.remote('/memes.json', memesDocument);
       const requests = http.match(`${API}/memes.json`);
       expect(requests).toHaveLength(2);
-      requests[0].flush('{"MEMES": [{"URL": "https://img.example.org/a.jpg"}]}');
-      requests[1].flush('{"MEMES": []}');
+      requests[0].flush(bytes('{"MEMES": [{"URL": "https://img.example.org/a.jpg"}]}'));
+      requests[1].flush(bytes('{"MEMES": []}'));
       expect(await first).toHaveLength(1);
       expect(await second).toEqual([]);
     });
@@ -104,7 +121,7 @@ describe('ContentSource', () => {
       const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
       const request = http.expectOne('assets/db/armas.json');
       expect(request.request.method).toBe('GET');
-      request.flush(JSON.stringify({ AR: [{ TITULO: 'AK', DAMAGE: 61 }], PAN: 'none' }));
+      request.flush(bytes(JSON.stringify({ AR: [{ TITULO: 'AK', DAMAGE: 61 }], PAN: 'none' })));
       const result = await catalogue;
       expect(result?.AR.map((w) => [w.TITULO, w.DAMAGE])).toEqual([['AK', 61]]);
       expect(result?.PAN).toEqual([]);
@@ -141,7 +158,7 @@ describe('ContentSource', () => {
         // No further read before its wait has passed.
         await vi.advanceTimersByTimeAsync(RETRY_DELAYS_MS[1] - 1);
         http.expectNone('assets/db/armas.json');
-        await nextRead(http, 1, (r) => r.flush(JSON.stringify({ AR: [{ TITULO: 'AK' }] })));
+        await nextRead(http, 1, (r) => r.flush(bytes(JSON.stringify({ AR: [{ TITULO: 'AK' }] }))));
         expect((await catalogue)?.AR.map((w) => w.TITULO)).toEqual(['AK']);
       });
     });
@@ -149,7 +166,7 @@ describe('ContentSource', () => {
     it('does not depend on the remote base', async () => {
       const { source, http } = setUp({ online_api: undefined });
       const catalogue = source.packaged('/armas.json', weaponCatalogueDocument);
-      http.expectOne('assets/db/armas.json').flush('{}');
+      http.expectOne('assets/db/armas.json').flush(bytes('{}'));
       expect((await catalogue)?.AR).toEqual([]);
     });
   });

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
+import { readGradually } from '../schema/gradual-read';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { retried } from './retried';
 import { RemoteCopies } from './remote-copies';
@@ -43,15 +44,24 @@ export class ContentSource {
 
   /**
    * A plain GET of `online_api` + `path`: no parameters, no headers of its own, no credentials. A
-   * good reply is kept; when the load fails, the kept copy is read in its place.
+   * good reply is kept; when the load fails, the kept copy is read in its place. A long list is
+   * read a slice at a time (`readGradually`), and `early`, when given, gets its first records as
+   * soon as they are read, so a screen can draw them before the rest is read.
    */
-  remote<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
+  remote<T>(
+    path: DocumentPath,
+    schema: DocumentSchema<T>,
+    early?: (part: T) => void,
+  ): Promise<T | undefined> {
     const base = this.endpoints.online_api;
     if (base === undefined) {
       return Promise.resolve(undefined);
     }
     this.copies.requested(path);
-    return this.read(`${base}${path}`, schema, (document) => this.copies.keep(path, document)).then(
+    // The first records of the reply are fresh: from then on no copy stands in, even if one was
+    // recalled while the reply was on its way.
+    const first = early && ((part: T) => (this.copies.requested(path), early(part)));
+    return this.read(`${base}${path}`, schema, (document) => this.copies.keep(path, document), first).then(
       (fresh) => fresh ?? this.copies.recall(path, schema),
     );
   }
@@ -60,11 +70,17 @@ export class ContentSource {
     address: string,
     schema: DocumentSchema<T>,
     good?: (document: unknown) => void,
+    early?: (part: T) => void,
   ): Promise<T | undefined> {
     let body: string;
     try {
-      // Read as text and parsed here, so that an empty or non-JSON body is a failure.
-      body = await firstValueFrom(this.http.get(address, { responseType: 'text', credentials: 'omit' }));
+      // Read as bytes, decoded and parsed here, so that an empty or non-JSON body is a failure.
+      // Decoding a reply of megabytes in one go costs far less than the browser's decoding of the
+      // text piece by piece as it arrives. JSON is UTF-8; a malformed byte reads as U+FFFD.
+      const bytes = await firstValueFrom(
+        this.http.get(address, { responseType: 'arraybuffer', credentials: 'omit' }),
+      );
+      body = new TextDecoder().decode(bytes);
     } catch {
       return undefined;
     }
@@ -74,11 +90,14 @@ export class ContentSource {
     } catch {
       return undefined;
     }
-    const result = v.safeParse(schema, document);
-    if (!result.success) {
-      return undefined;
+    if (good === undefined) {
+      const result = v.safeParse(schema, document);
+      return result.success ? result.output : undefined;
     }
-    good?.(document);
-    return result.output;
+    const output = await readGradually(document, schema, early);
+    if (output !== undefined) {
+      good(document);
+    }
+    return output;
   }
 }

@@ -5,6 +5,7 @@ import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { COPY_LIMIT, COPY_STORE, copyKey, RemoteCopies } from './remote-copies';
 import { MemoryStore } from '../../../testing/memory-copy-store';
+import { bytes } from '../../../testing/reply-bytes';
 import { memesDocument } from '../../features/community/meme-schema';
 import { weaponCatalogueDocument } from '../../features/weapons/weapon-schema';
 
@@ -36,7 +37,7 @@ function setUp(store = new MemoryStore()) {
     return result;
   };
   const ok = (body: unknown) => (r: ReturnType<HttpTestingController['expectOne']>) =>
-    r.flush(JSON.stringify(body));
+    r.flush(bytes(JSON.stringify(body)));
   const offline = (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'));
   return { store, http, standIn, load, ok, offline };
 }
@@ -51,9 +52,13 @@ describe('the kept copy of a remote document', () => {
     ],
     [
       'status 503',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 503, statusText: 'Busy' }),
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush(bytes(''), { status: 503, statusText: 'Busy' }),
     ],
-    ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+    [
+      'a body that is not JSON',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(bytes('<html>')),
+    ],
   ])('stands in for a reply that fails with %s, read as the fresh one was', async (_, failure) => {
     const { load, ok, standIn } = setUp();
     const fresh = await load(ok(GOOD));
@@ -83,9 +88,25 @@ describe('the kept copy of a remote document', () => {
     const slow = TestBed.inject(ContentSource).remote('/memes.json', memesDocument);
     expect(await copies.recall('/memes.json', memesDocument)).toEqual(GOOD.MEMES);
     expect(standIn()).toBeTypeOf('number');
-    http.expectOne(MEMES).flush(JSON.stringify({ MEMES: [] }));
+    http.expectOne(MEMES).flush(bytes(JSON.stringify({ MEMES: [] })));
     expect(await slow).toEqual([]);
     expect(standIn()).toBeUndefined();
+  });
+
+  it('stops standing in when the first records of a long reply are handed out', async () => {
+    const { load, ok, standIn, http } = setUp();
+    await load(ok(GOOD));
+    const copies = TestBed.inject(RemoteCopies);
+    const standingAtFirst: unknown[] = [];
+    const slow = TestBed.inject(ContentSource).remote('/memes.json', memesDocument, () =>
+      standingAtFirst.push(standIn()),
+    );
+    await copies.recall('/memes.json', memesDocument);
+    expect(standIn()).toBeTypeOf('number');
+    const MEMES = Array.from({ length: 40 }, (_, i) => ({ URL: `https://img.example.org/memes/${i}.jpg` }));
+    http.expectOne(`${API}/memes.json`).flush(bytes(JSON.stringify({ MEMES })));
+    expect(await slow).toEqual(MEMES);
+    expect(standingAtFirst).toEqual([undefined]);
   });
 
   it('does not stand in when the screen no longer wants the copy once it is read', async () => {
@@ -128,6 +149,54 @@ describe('the kept copy of a remote document', () => {
     expect(await load(offline)).toBeUndefined();
   });
 
+  it('does not write out a document too large to keep', async () => {
+    const { store } = setUp();
+    store.values.set(KEY, 'older');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const records = Array.from({ length: 10_000 }, (_, i) => ({
+      URL: `https://img.example.org/memes/${'m'.repeat(80)}/${i}.jpg`,
+    }));
+    TestBed.inject(RemoteCopies).keep('/memes.json', { MEMES: records });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(stringify).not.toHaveBeenCalled();
+    stringify.mockRestore();
+    expect(store.values.has(KEY)).toBe(false);
+  });
+
+  it('writes a kept reply later, and a read before then finds it', async () => {
+    const { store } = setUp();
+    const copies = TestBed.inject(RemoteCopies);
+    copies.keep('/memes.json', GOOD, 1_766_600_000_000);
+    expect(store.values.has(KEY)).toBe(false);
+    expect(await copies.peek('/memes.json', memesDocument)).toEqual(GOOD.MEMES);
+    expect(JSON.parse(store.values.get(KEY) ?? 'null')).toEqual({
+      readAt: 1_766_600_000_000,
+      document: GOOD,
+    });
+  });
+
+  it('writes only the last of two replies kept before the page is idle', async () => {
+    const { store } = setUp();
+    const written: string[] = [];
+    const set = store.set;
+    store.set = (key, value) => (written.push(value), set(key, value));
+    const copies = TestBed.inject(RemoteCopies);
+    const newer = { MEMES: [GOOD.MEMES[1]] };
+    copies.keep('/memes.json', GOOD, 1);
+    copies.keep('/memes.json', newer, 2);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(written.map((text) => JSON.parse(text))).toEqual([{ readAt: 2, document: newer }]);
+  });
+
+  it('writes what is kept when the page is hidden', () => {
+    const { store } = setUp();
+    TestBed.inject(RemoteCopies).keep('/memes.json', GOOD);
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    state.mockRestore();
+    expect(store.values.has(KEY)).toBe(true);
+  });
+
   it('leaves loads as they were when the store cannot be used', async () => {
     const { load, ok, offline } = setUp(new MemoryStore(true));
     expect(await load(ok(GOOD))).toEqual(GOOD.MEMES);
@@ -137,7 +206,7 @@ describe('the kept copy of a remote document', () => {
   it('is kept for remote documents only', async () => {
     const { store, http } = setUp();
     const read = TestBed.inject(ContentSource).packaged('/armas.json', weaponCatalogueDocument);
-    http.expectOne('assets/db/armas.json').flush('{"AR": []}');
+    http.expectOne('assets/db/armas.json').flush(bytes('{"AR": []}'));
     await read;
     await new Promise((resolve) => setTimeout(resolve));
     expect(store.values.size).toBe(0);

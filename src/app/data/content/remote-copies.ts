@@ -1,5 +1,6 @@
-import { computed, inject, Injectable, InjectionToken, signal, Signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, InjectionToken, signal, Signal } from '@angular/core';
 import * as v from 'valibot';
+import { jsonLengthFloor } from './json-length';
 
 /**
  * The longest copy kept, in characters of its stored text. There are six remote documents, so
@@ -41,6 +42,18 @@ export const COPY_STORE = new InjectionToken<CopyStore>('CopyStore', {
 /** A document's path under the service's base: "/memes.json". */
 type DocumentPath = `/${string}.json`;
 
+/**
+ * Runs `task` when the page is next idle (within 2 s at the latest), after the frames it is busy
+ * drawing; where idle callbacks are missing, in a task of its own.
+ */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: 2000 });
+  } else {
+    setTimeout(task);
+  }
+}
+
 const storedCopy = v.object({ readAt: v.pipe(v.number(), v.finite()), document: v.unknown() });
 
 /**
@@ -53,6 +66,19 @@ const storedCopy = v.object({ readAt: v.pipe(v.number(), v.finite()), document: 
 export class RemoteCopies {
   private readonly store = inject(COPY_STORE);
   private readonly standIns = signal<ReadonlyMap<DocumentPath, number>>(new Map());
+  /** The copies kept but not written yet, by path. */
+  private readonly unwritten = new Map<DocumentPath, { readAt: number; document: unknown }>();
+
+  constructor() {
+    // A page that is hidden may be closed without another task: what is kept is written now.
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') {
+        [...this.unwritten.keys()].forEach((path) => this.write(path));
+      }
+    };
+    document.addEventListener('visibilitychange', hidden);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('visibilitychange', hidden));
+  }
 
   /**
    * When the copy now shown in place of a failed reply for `path` was read (ms since 1970), or
@@ -70,10 +96,32 @@ export class RemoteCopies {
     this.mark(path, undefined);
   }
 
-  /** Keeps `document`, the JSON value of a good reply for `path`, in place of the older copy. */
+  /**
+   * Keeps `document`, the JSON value of a good reply for `path`, in place of the older copy. A
+   * document surely too large to keep is never written out: the older copy goes at once. One that
+   * may be kept is written once the screen that asked for it has been drawn (when the page is next
+   * idle, or hidden); a read of the copy before then writes it first, so no reply is lost.
+   */
   keep(path: DocumentPath, document: unknown, now = Date.now()): void {
     this.mark(path, undefined);
-    const text = JSON.stringify({ readAt: now, document });
+    const copy = { readAt: now, document };
+    if (jsonLengthFloor(copy, COPY_LIMIT) > COPY_LIMIT) {
+      this.unwritten.delete(path);
+      void this.store.remove(copyKey(path)).catch(() => undefined);
+      return;
+    }
+    this.unwritten.set(path, copy);
+    whenIdle(() => this.write(path));
+  }
+
+  /** Writes the copy of `path` not written yet, if there is one. */
+  private write(path: DocumentPath): void {
+    const copy = this.unwritten.get(path);
+    if (copy === undefined) {
+      return;
+    }
+    this.unwritten.delete(path);
+    const text = JSON.stringify(copy);
     const key = copyKey(path);
     // Too large to keep: the older copy goes too, so a copy is never older than the last reply.
     // A store that cannot take it (full, or none) leaves the load as it was.
@@ -113,6 +161,7 @@ export class RemoteCopies {
     path: DocumentPath,
     schema: v.GenericSchema<unknown, T>,
   ): Promise<{ readAt: number; output: T } | undefined> {
+    this.write(path);
     let text: string | null;
     try {
       text = await this.store.get(copyKey(path));

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { readerOf } from './fields';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -70,13 +70,29 @@ export function documentOf<const TEntries extends v.ObjectEntries>(entries: TEnt
   );
 }
 
+/** The member and record schema of each list document made by `listIn`. */
+const LIST_PARTS = new WeakMap<object, ListParts>();
+
+/** What a list document is made of: the member that holds the list, and the form of a record. */
+export interface ListParts {
+  readonly key: string;
+  readonly item: v.GenericSchema<unknown, unknown>;
+}
+
+/** The parts of `schema` when `listIn` made it, else undefined. */
+export function listPartsOf(schema: object): ListParts | undefined {
+  return LIST_PARTS.get(schema);
+}
+
 /** A document of which one member is read, a list of records; the schema gives that list. */
 export function listIn<T>(
   key: string,
   item: v.GenericSchema<unknown, T>,
 ): v.GenericSchema<unknown, readonly T[]> {
-  return v.pipe(
+  const schema = v.pipe(
     documentOf({ [key]: listOf(item) }),
     v.transform((document) => document[key]),
   );
+  LIST_PARTS.set(schema, { key, item });
+  return schema;
 }

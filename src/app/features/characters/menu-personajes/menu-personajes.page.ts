@@ -106,16 +106,20 @@ export class MenuPersonajesPage {
     })),
   );
 
-  /** Every card of the grid, in order. */
   /**
    * Every card of the grid, in order, with its place in it. A card is drawn by its place: when a
    * fresh reply takes the place of the kept copy, the cards on screen stay and only their texts
-   * and pictures change (the same picture is not asked for again).
+   * and pictures change (the same picture is not asked for again). Each placed card is written
+   * out member by member: for thousands of cards that is several times quicker than a spread.
    */
   protected readonly cards = computed((): readonly Placed<Card>[] => {
     const local = this.localShown() ? this.localCards() : [];
     const all = this.remoteLast() ? [...local, ...this.remoteCards()] : [...this.remoteCards(), ...local];
-    return all.map((card, at) => ({ ...card, at }));
+    return all.map((card, at): Placed<Card> =>
+      card.remote
+        ? { remote: true, record: card.record, description: card.description, at }
+        : { remote: false, record: card.record, description: card.description, at },
+    );
   });
 
   constructor() {
@@ -133,8 +137,8 @@ export class MenuPersonajesPage {
     }, INDICATOR_LIMIT_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(wait));
     void inject(LoadingIndicator)
-      .around(
-        () => content.remote('/personajes.json', onlineCharactersDocument),
+      .around<readonly OnlineCharacterRecord[]>(
+        (early) => content.remote('/personajes.json', onlineCharactersDocument, early),
         (list) => {
           // Shipped cards on screen with no remote ones before them: the reply goes after them.
           if (this.localShown() && this.personajes2().length === 0 && this.personajes().length > 0) {

@@ -67,8 +67,8 @@ export class AnunciosPage {
   });
 
   constructor() {
-    void this.indicator.around(
-      () => this.content.remote('/noticias_v3.json', newsDocument),
+    void this.indicator.around<readonly NewsRecord[]>(
+      (early) => this.content.remote('/noticias_v3.json', newsDocument, early),
       (list) => this.noticias.set(list),
       this.translation.instant('NOTICIAS.TITULO'),
       thisScreen(),

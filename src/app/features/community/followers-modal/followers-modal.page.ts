@@ -74,11 +74,14 @@ export class FollowersModalPage {
 
   constructor() {
     addIcons({ close, globe, logoFacebook, logoInstagram, logoYoutube });
-    void this.content.remote('/follows.json', raffleDocument).then((list) => {
-      if (list !== undefined) {
-        this.nuevas.set(list);
-      }
-    });
+    // The first raffles show as soon as they are read; the whole list when the rest is.
+    void this.content
+      .remote('/follows.json', raffleDocument, (first) => this.nuevas.set(first))
+      .then((list) => {
+        if (list !== undefined) {
+          this.nuevas.set(list);
+        }
+      });
   }
 
   dismiss(): void {

@@ -75,8 +75,8 @@ export class MemesPage {
         });
       }
     });
-    void this.indicator.around(
-      () => this.content.remote('/memes.json', memesDocument),
+    void this.indicator.around<readonly MemeRecord[]>(
+      (early) => this.content.remote('/memes.json', memesDocument, early),
       (list) => this.memes.set(list),
       'Memes',
       thisScreen(),
