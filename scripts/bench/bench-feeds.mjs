@@ -12,16 +12,11 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { runAlone } from './run-alone.mjs';
+import { median } from './median.mjs';
 
 const BUILD = 'dist/quorvane-wiki/browser';
 const ENTRIES = 10_000;
 const ROUNDS = Number(process.env.BENCH_FEED_RUNS ?? 3);
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** The feeds: their document, its entries, how a screen is opened and what its cards are. */
 function feeds(api) {

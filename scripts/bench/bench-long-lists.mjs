@@ -9,17 +9,12 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { timeToPaint } from './paint-timing.mjs';
 import { runAlone } from './run-alone.mjs';
+import { median } from './median.mjs';
 
 const REMOTE_CHARACTERS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** How long after the first card the longest task is still watched for: the rest is read then. */
 const READ_REST_MS = 3000;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Remote characters with a description in every language and a picture of the sample service. */
 function remoteCharacters(origin) {
