@@ -11,20 +11,10 @@ import {
   openMenu,
   test,
   topPage,
+  homeCardTitles,
+  SPANISH_HOME_TITLES,
 } from '../support/app';
 import { catalogueText } from '../support/data/catalogues';
-
-const cardTitles = (page: Page) => page.locator('app-inicio .card .title');
-const SPANISH_TITLES = [
-  'Noticias',
-  'Simulador',
-  'Memes',
-  'Tips',
-  'Armas',
-  'Personajes',
-  'Bermuda',
-  'Purgatorio',
-];
 
 test.describe('home screen navigation', () => {
   const sections = [
@@ -42,7 +32,7 @@ test.describe('home screen navigation', () => {
       await expect(topPage(page).locator('ion-header ion-title')).toHaveText(title);
       await topPage(page).getByRole('button', { name: 'Atrás' }).click();
       await expect(topPage(page).locator('ion-title')).toHaveText('Quorvane Wiki');
-      await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
+      await expect(homeCardTitles(page)).toHaveText(SPANISH_HOME_TITLES);
     });
   }
 

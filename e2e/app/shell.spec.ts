@@ -14,23 +14,14 @@ import {
   STORED_LANGUAGE,
   test,
   topPage,
+  homeCardTitles,
+  SPANISH_HOME_TITLES,
 } from '../support/app';
 import { catalogueText } from '../support/data/catalogues';
 
 const storedLanguage = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORED_LANGUAGE);
 
-const cardTitles = (page: Page) => page.locator('app-inicio .card .title');
 const cardSubtitles = (page: Page) => page.locator('app-inicio .card .subtitle');
-const SPANISH_TITLES = [
-  'Noticias',
-  'Simulador',
-  'Memes',
-  'Tips',
-  'Armas',
-  'Personajes',
-  'Bermuda',
-  'Purgatorio',
-];
 /** The chooser's buttons as a language's catalogue names them: every language, then Cancel. */
 const chooserButtons = (code: LanguageCode) => [
   ...LANGUAGES.map((language) => catalogueText(code, language.chooserKey)),
@@ -56,7 +47,7 @@ test.describe('start-up and the language chooser', () => {
       ...LANGUAGES.map(firstName),
       catalogueText('es', 'MENU_TOGGLE.IDIOMA.CANCEL'),
     ]);
-    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
+    await expect(homeCardTitles(page)).toHaveText(SPANISH_HOME_TITLES);
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await audit(page);
   });
@@ -67,7 +58,7 @@ test.describe('start-up and the language chooser', () => {
     await openApp(page);
     await chooser(page).getByRole('button', { name: 'English' }).click();
     await expect(chooser(page)).toHaveCount(0);
-    await expect(cardTitles(page)).toHaveText([
+    await expect(homeCardTitles(page)).toHaveText([
       'News',
       'Simulator',
       'Memes',
@@ -101,10 +92,10 @@ test.describe('start-up and the language chooser', () => {
     page,
   }) => {
     await openApp(page);
-    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
+    await expect(homeCardTitles(page)).toHaveText(SPANISH_HOME_TITLES);
     await chooser(page).getByRole('button', { name: 'Español' }).click();
     await expect(chooser(page)).toHaveCount(0);
-    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES);
+    await expect(homeCardTitles(page)).toHaveText(SPANISH_HOME_TITLES);
     await expect.poll(() => storedLanguage(page)).toBe('es');
     await historySettled(page);
     await page.reload();
@@ -124,10 +115,10 @@ test.describe('start-up and the language chooser', () => {
     page,
   }) => {
     await openAppIn(page, 'th');
-    await expect(cardTitles(page).first()).toHaveText('ข่าวสาร');
+    await expect(homeCardTitles(page).first()).toHaveText('ข่าวสาร');
     await expect(homeTitle(page)).toHaveText('Quorvane Wiki');
-    await expect(cardSubtitles(page)).toHaveText(SPANISH_TITLES.map(() => ''));
-    await expect(cardTitles(page)).toHaveText(SPANISH_TITLES.map(() => /\S/));
+    await expect(cardSubtitles(page)).toHaveText(SPANISH_HOME_TITLES.map(() => ''));
+    await expect(homeCardTitles(page)).toHaveText(SPANISH_HOME_TITLES.map(() => /\S/));
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await audit(page);
   });

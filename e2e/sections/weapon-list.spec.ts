@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { audit, expect, test } from '../support/app';
 import { catalogueText } from '../support/data/catalogues';
 import { remoteUnreachable } from '../support/remote';
@@ -24,10 +24,10 @@ import {
   row,
   sideButton,
   simulateDeuteranopia,
+  CATEGORIES,
+  toast,
 } from '../support/sections/weapons';
 
-const CATEGORIES = Object.keys(SHIPPED_WEAPONS);
-const toast = (page: Page) => page.locator('ion-toast');
 /** A record's statistics as the bars show them: whole numbers, whether stored as numbers or digits. */
 const statValues = (name: string) => WEAPON_STATS.map((stat) => String(Number(shippedWeapon(name)[stat])));
 

@@ -1,7 +1,6 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/app';
 import { remoteUnreachable, replyRemote } from '../support/remote';
-import { SHIPPED_WEAPONS, WEAPON_STATS } from '../support/data/shipped';
+import { WEAPON_STATS } from '../support/data/shipped';
 import {
   choose,
   closeModal,
@@ -11,10 +10,9 @@ import {
   group,
   openWeapons,
   row,
+  CATEGORIES,
+  toast,
 } from '../support/sections/weapons';
-
-const CATEGORIES = Object.keys(SHIPPED_WEAPONS);
-const toast = (page: Page) => page.locator('ion-toast');
 
 test.describe('weapons with bad input', () => {
   test('junk new weapons: what is sound is shown as plain text, the rest left out', async ({ page }) => {

@@ -70,6 +70,19 @@ export function topPage(page: Page) {
   return page.locator('#root-stack > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The home screen's card titles, and what they read in Spanish, in order. */
+export const homeCardTitles = (page: Page) => page.locator('app-inicio .card .title');
+export const SPANISH_HOME_TITLES = [
+  'Noticias',
+  'Simulador',
+  'Memes',
+  'Tips',
+  'Armas',
+  'Personajes',
+  'Bermuda',
+  'Purgatorio',
+];
+
 /** The home screen's card of a section, by the title it shows. */
 export function homeCard(page: Page, title: string) {
   return page

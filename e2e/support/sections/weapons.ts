@@ -5,7 +5,12 @@ import { expect, openAppIn } from '../app';
 import { SAMPLE_NEW_WEAPON_NAMES } from '../data/sample-service';
 import { ALL_WEAPON_NAMES, SHIPPED_WEAPONS, weaponNames } from '../data/shipped';
 
-const [FIRST_CATEGORY] = Object.keys(SHIPPED_WEAPONS);
+/** The shipped catalogue's categories, in its order. */
+export const CATEGORIES = Object.keys(SHIPPED_WEAPONS);
+const [FIRST_CATEGORY] = CATEGORIES;
+
+/** The list's toast (a comparison asked for with a side left empty). */
+export const toast = (page: Page) => page.locator('ion-toast');
 
 /** Opens the weapon list from its home card and waits until the shipped categories are shown. */
 export async function openWeapons(
