@@ -200,11 +200,28 @@ async function measureFeed(browser, port, feed, scroll = true) {
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   const cards = await page.locator(feed.card).count();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Beside it, the moment the home screen is shown again, as the page starts to slide away.
+  const homeShown = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          const home = [...document.querySelectorAll('app-inicio')].at(-1);
+          return home &&
+            !home.classList.contains('ion-page-hidden') &&
+            getComputedStyle(home).display !== 'none'
+            ? resolve(performance.now() - start)
+            : requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
   const back = await page.evaluate(timeUntil, {
     act: { selector: `${feed.page} app-back-button ion-button` },
     selector: feed.page,
     gone: true,
   });
+  const shown = await homeShown;
   await context.close();
   return {
     firstCard: firstCard.time,
@@ -214,6 +231,7 @@ async function measureFeed(browser, port, feed, scroll = true) {
     nodes,
     cards,
     back: back.time,
+    backShown: shown,
     backTask: back.longest,
     steps: scrolled.steps,
   };
@@ -244,7 +262,7 @@ export async function feedFigures(port) {
     );
     console.log('  targets: first card ≤ 1000 ms, heap ≤ 40 MB and nodes ≤ 5 000 at the end, back ≤ 300 ms');
     console.log(
-      '  back: tap → the feed gone and home painted, which holds the 540 ms slide of the page; beside it the longest task in that time, and the same tap on a feed of 3 entries',
+      '  back: tap → home shown again (the slide under way); tap → the feed gone and home painted, which holds the 540 ms slide of the page; beside it the longest task in that time, and the same tap on a feed of 3 entries',
     );
     for (const { name, runs, floor } of rows) {
       const pick = (key, from = runs) => median(from.map((run) => run[key])).toFixed(0);
@@ -258,7 +276,7 @@ export async function feedFigures(port) {
           )} MB   nodes ${pick('nodes').padStart(6)} (${pick('cards')} cards drawn, ${pick('steps')} pages reached)`,
       );
       console.log(
-        `             back ${pick('back').padStart(5)} ms, longest task ${pick('backTask').padStart(5)} ms   (3 entries: ${pick('back', floor)} ms, longest task ${pick('backTask', floor)} ms; first card ${pick('firstCard', floor)} ms)`,
+        `             back: home shown ${pick('backShown').padStart(4)} ms, feed gone ${pick('back').padStart(5)} ms, longest task ${pick('backTask').padStart(5)} ms   (3 entries: ${pick('back', floor)} ms, longest task ${pick('backTask', floor)} ms; first card ${pick('firstCard', floor)} ms)`,
       );
     }
   } finally {
