@@ -86,7 +86,7 @@ function bundle() {
     .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
   console.log('\nBundle');
   console.log(
-    `  initial JS   ${kb(first.raw)} raw, ${kb(first.gzip)} gzip in ${first.files} files (target ≤ 110 kB gzip)`,
+    `  initial JS   ${kb(first.raw)} raw, ${kb(first.gzip)} gzip in ${first.files} files (target ≤ 108 kB gzip)`,
   );
   console.log(`  initial CSS  ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
   console.log('  initial JS by package (raw bytes before compression):');
