@@ -17,6 +17,10 @@ const PORT = Number(process.env['ENGINES_PORT'] ?? 4310);
 const ONLY = process.env['ENGINES_ONLY'];
 const SIZE = process.env['ENGINES_SIZE'];
 
+/** What the drivers report when the browser's page or session is gone under a case. */
+const LOST_SESSION =
+  /page crash or hang|invalid session id|Target closed|Session closed|browsing context has been discarded/i;
+
 const slug = (text: string) =>
   text
     .replace(/[^\w]+/g, '-')
@@ -47,20 +51,33 @@ export function engineSuite(make: () => Engine): void {
       for (const item of CASES.filter((c) => !ONLY || c.name.includes(ONLY))) {
         const skip = item.only && !item.only.engines.includes(engine.name) ? item.only.why : false;
         test(item.name, { skip }, async () => {
-          const tab = await engine.openTab({ viewport, dark: item.dark });
           const dir = join('reports/engines', engine.name, viewport.name, slug(item.name));
-          const screen = new Screen(tab, engine.name, viewport, served.origin, dir);
-          try {
-            await item.run(screen);
-            const errors = await screen.errors();
-            if (errors.length > 0) {
-              throw new Error(`errors on the page:\n${errors.join('\n')}`);
+          const run = async () => {
+            const tab = await engine.openTab({ viewport, dark: item.dark });
+            const screen = new Screen(tab, engine.name, viewport, served.origin, dir);
+            try {
+              await item.run(screen);
+              const errors = await screen.errors();
+              if (errors.length > 0) {
+                throw new Error(`errors on the page:\n${errors.join('\n')}`);
+              }
+            } catch (error) {
+              await screen.shot('failed').catch(() => undefined);
+              throw error;
+            } finally {
+              await tab.close().catch(() => undefined);
             }
+          };
+          try {
+            await run();
           } catch (error) {
-            await screen.shot('failed').catch(() => undefined);
-            throw error;
-          } finally {
-            await tab.close().catch(() => undefined);
+            // The engine's own page process gone (WebKitGTK's web process now and then, under
+            // Xvfb): the case runs once more in a new session, and says so; a second loss fails.
+            if (!LOST_SESSION.test(String(error))) throw error;
+            console.log(
+              `# ${engine.name} ${viewport.name}: "${item.name}" ran again: ${String(error).slice(0, 200)}`,
+            );
+            await run();
           }
         });
       }
