@@ -4,8 +4,8 @@
 // sent gzip-compressed, as a host would send it. The worker's requests go through the same line
 // as the page's (a browser's own throttling leaves the service worker's requests unthrottled).
 // The line speaks HTTP/1.1, so the browser keeps at most six connections to it and further
-// requests queue behind them (the first bundle's 29 files take five turns); a host speaking
-// HTTP/2 would carry them on one connection at once, limited by the downlink alone.
+// requests queue behind them (a page's dozen files take two turns); a host speaking HTTP/2 would
+// carry them on one connection at once, limited by the downlink alone.
 //
 // The line also answers /__limit.html: the build's index.html without any script, its first
 // frame filled with the home screen's Spanish titles and all its pictures, the fastest any first

@@ -1,0 +1,197 @@
+// Regroups the scripts of a production build (`node scripts/lazy-chunks.mjs [dist folder]`; build.mjs
+// runs it after `ng build`). esbuild splits the code by the set of entries that reach it, so the
+// first bundle is some thirty files and a page that opens is five to thirty more, many of a few
+// hundred bytes: over a phone's line, where a browser keeps six connections to a host, each turn
+// of six costs a round trip. Here, with Rolldown (the bundler the CLI's own chunk merging uses):
+//   - the first bundle (main.ts and what it imports statically) becomes one file;
+//   - the lazy code that at least a quarter of the lazy entries share (Ionic's Angular layer, its
+//     buttons and icons, Capacitor's core, the document checks) becomes one file of its own, the
+//     one a first section brings and every other one finds in place;
+//   - the rest stays split by the entries that reach it, as before.
+// index.html (the loader's script name and the hash its Content-Security-Policy gives that script),
+// stats.json (esbuild's metafile, which the bench reads) and ngsw.json (the service worker's list
+// of files and their hashes) are rewritten to match.
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { rolldown } from 'rolldown';
+
+/** The share of the lazy entries that must reach a module for it to go into the shared file. */
+export const SHARED_BY = 0.25;
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
+
+/** The scripts of esbuild's metafile, each with its static and dynamic imports. */
+function scriptGraph(outputs) {
+  const graph = new Map();
+  for (const [file, output] of Object.entries(outputs)) {
+    if (!file.endsWith('.js')) continue;
+    const of = (kind) => output.imports.filter((i) => i.kind === kind).map((i) => i.path);
+    graph.set(file, { statics: of('import-statement'), dynamics: of('dynamic-import') });
+  }
+  return graph;
+}
+
+function staticClosure(graph, file, into = new Set()) {
+  if (!into.has(file)) {
+    into.add(file);
+    for (const next of graph.get(file)?.statics ?? []) staticClosure(graph, next, into);
+  }
+  return into;
+}
+
+/**
+ * The scripts that go into the shared lazy file: those outside the first bundle reached by at
+ * least `share` of the lazy entries. What such a script imports is reached by the same entries,
+ * so the set holds its own imports and the files it makes import no lazy file back.
+ */
+export function sharedLazy(graph, main, share = SHARED_BY) {
+  const first = staticClosure(graph, main);
+  const entries = new Set([...graph.values()].flatMap((s) => s.dynamics).filter((f) => !first.has(f)));
+  const reach = new Map();
+  for (const entry of entries) {
+    for (const file of staticClosure(graph, entry)) {
+      if (!first.has(file)) reach.set(file, (reach.get(file) ?? 0) + 1);
+    }
+  }
+  const shared = new Set(
+    [...reach].filter(([, n]) => n >= Math.max(2, entries.size * share)).map(([f]) => f),
+  );
+  for (const file of shared) {
+    const outside = graph.get(file).statics.find((next) => !first.has(next) && !shared.has(next));
+    if (outside) throw new Error(`${file} is shared more widely than ${outside}, which it imports`);
+  }
+  return { first, shared };
+}
+
+/** esbuild's metafile entry for a Rolldown chunk, its inputs taken from the scripts it holds. */
+function metafileOutput(chunk, outputs) {
+  const inputs = {};
+  for (const [file, rendered] of Object.entries(chunk.modules)) {
+    const from = outputs[file];
+    const total = Object.values(from?.inputs ?? {}).reduce((sum, i) => sum + i.bytesInOutput, 0);
+    for (const [input, { bytesInOutput }] of Object.entries(from?.inputs ?? {})) {
+      const bytes = total ? Math.round((rendered.renderedLength * bytesInOutput) / total) : 0;
+      inputs[input] = { bytesInOutput: (inputs[input]?.bytesInOutput ?? 0) + bytes };
+    }
+  }
+  const facade = chunk.facadeModuleId && outputs[chunk.facadeModuleId];
+  return {
+    bytes: Buffer.byteLength(chunk.code),
+    inputs,
+    imports: [
+      ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+      ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+    ],
+    exports: chunk.exports,
+    ...(facade?.entryPoint ? { entryPoint: facade.entryPoint } : {}),
+  };
+}
+
+/** index.html with its loader naming `main`, and the policy's hash of each script that changed. */
+export function retargetIndex(html, main) {
+  const hashes = [];
+  const next = html.replace(/<script>([\s\S]*?)<\/script>/g, (whole, body) => {
+    if (!/main-[\w-]+\.js/.test(body)) return whole;
+    const renamed = body.replace(/main-[\w-]+\.js/g, main);
+    hashes.push([sha256(body), sha256(renamed)]);
+    return `<script>${renamed}</script>`;
+  });
+  if (hashes.length === 0) throw new Error('index.html loads no main script');
+  return hashes.reduce((text, [old, renamed]) => text.replaceAll(old, renamed), next);
+}
+
+/** ngsw.json with `removed` files gone from its lists, `written` ones added, every hash fresh. */
+export function retargetWorkerManifest(manifest, removed, written, contentOf) {
+  const gone = new Set([...removed].map((f) => `/${f}`));
+  for (const group of manifest.assetGroups) {
+    const had = group.urls.length;
+    group.urls = group.urls.filter((url) => !gone.has(url));
+    if (group.urls.length < had) group.urls = [...group.urls, ...written.map((f) => `/${f}`)].sort();
+  }
+  const table = {};
+  for (const url of Object.keys(manifest.hashTable)
+    .filter((u) => !gone.has(u))
+    .concat(written.map((f) => `/${f}`))) {
+    table[url] = sha1(contentOf(url.slice(1)));
+  }
+  manifest.hashTable = Object.fromEntries(Object.entries(table).sort(([a], [b]) => a.localeCompare(b)));
+  return manifest;
+}
+
+/** Regroups the build in `distDir` (the CLI's output folder, holding browser/ and stats.json). */
+export async function regroupChunks(distDir) {
+  const browser = join(distDir, 'browser');
+  const statsFile = join(distDir, 'stats.json');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const graph = scriptGraph(stats.outputs);
+  const main = [...graph.keys()].find((f) => stats.outputs[f].entryPoint?.endsWith('src/main.ts'));
+  if (!main) throw new Error(`no main script in ${statsFile}`);
+  const { shared } = sharedLazy(graph, main);
+  const read = new Set();
+  const bundle = await rolldown({
+    input: main,
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-scripts',
+        resolveId(source) {
+          const file = source.replace(/^\.\//, '');
+          return graph.has(file) ? file : { id: source, external: true };
+        },
+        load(file) {
+          read.add(file);
+          return readFileSync(join(browser, file), 'utf8');
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: [{ name: 'shared', test: (file) => shared.has(file) }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  const chunks = output.filter((o) => o.type === 'chunk');
+  const original = { ...stats.outputs };
+  for (const file of read) {
+    rmSync(join(browser, file));
+    delete stats.outputs[file];
+  }
+  for (const chunk of chunks) {
+    writeFileSync(join(browser, chunk.fileName), chunk.code);
+    stats.outputs[chunk.fileName] = metafileOutput(chunk, original);
+  }
+  writeFileSync(statsFile, JSON.stringify(stats, null, 2));
+  const newMain = chunks.find((c) => c.isEntry).fileName;
+  const index = join(browser, 'index.html');
+  writeFileSync(index, retargetIndex(readFileSync(index, 'utf8'), newMain));
+  const workerManifest = join(browser, 'ngsw.json');
+  const manifest = JSON.parse(readFileSync(workerManifest, 'utf8'));
+  const written = chunks.map((c) => c.fileName);
+  const contentOf = (file) => readFileSync(join(browser, file));
+  writeFileSync(
+    workerManifest,
+    JSON.stringify(retargetWorkerManifest(manifest, read, written, contentOf), null, 2),
+  );
+  return { main: newMain, files: chunks.length, replaced: read.size, shared: shared.size };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { main, files, replaced, shared } = await regroupChunks(
+    resolve(process.argv[2] ?? 'dist/quorvane-wiki'),
+  );
+  console.log(
+    `Regrouped ${replaced} scripts into ${files} (${main}; ${shared} shared lazy scripts in one file)`,
+  );
+}

@@ -1,0 +1,159 @@
+// The build's regrouping of scripts (lazy-chunks.mjs), on a small build written here: a first
+// bundle of two files and four lazy pages, three of which share a helper.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { regroupChunks, sharedLazy } from './lazy-chunks.mjs';
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
+
+/** File → [its source, the source files it holds]; imports are read from the source. */
+const FILES = {
+  'main-OLDMAIN1.js': [
+    'import{a as s}from"./chunk-FIRST001.js";export const pages=[()=>import("./chunk-PAGE0001.js"),' +
+      '()=>import("./chunk-PAGE0002.js"),()=>import("./chunk-PAGE0003.js"),()=>import("./chunk-PAGE0004.js")];' +
+      'export const start=s;',
+    ['src/main.ts'],
+  ],
+  'chunk-FIRST001.js': ['export const a="start";', ['src/app/start.ts']],
+  'chunk-PAGE0001.js': [
+    'import{h}from"./chunk-HELPER01.js";export default h("one");',
+    ['src/app/one.page.ts'],
+  ],
+  'chunk-PAGE0002.js': [
+    'import{h}from"./chunk-HELPER01.js";export default h("two");',
+    ['src/app/two.page.ts'],
+  ],
+  'chunk-PAGE0003.js': [
+    'import{h}from"./chunk-HELPER01.js";import{a}from"./chunk-FIRST001.js";export default h(a);',
+    ['src/app/three.page.ts'],
+  ],
+  'chunk-PAGE0004.js': ['export default "four";', ['src/app/four.page.ts']],
+  'chunk-HELPER01.js': [
+    'import{t}from"./chunk-TEXT0001.js";import{a}from"./chunk-FIRST001.js";export const h=(x)=>(a&&t)+x;',
+    ['src/app/helper.ts'],
+  ],
+  'chunk-TEXT0001.js': ['export const t="page ";', ['src/app/text.ts']],
+};
+
+function graphOf(files) {
+  const graph = new Map();
+  for (const [file, [source]] of Object.entries(files)) {
+    graph.set(file, {
+      statics: [...source.matchAll(/from"\.\/([\w-]+\.js)"/g)].map((m) => m[1]),
+      dynamics: file.startsWith('main') ? [1, 2, 3, 4].map((n) => `chunk-PAGE000${n}.js`) : [],
+    });
+  }
+  return graph;
+}
+
+function writeBuild() {
+  const dist = mkdtempSync(join(tmpdir(), 'lazy-chunks-'));
+  const browser = join(dist, 'browser');
+  mkdirSync(browser);
+  const graph = graphOf(FILES);
+  const outputs = {};
+  for (const [file, [source, inputs]] of Object.entries(FILES)) {
+    writeFileSync(join(browser, file), source);
+    const { statics, dynamics } = graph.get(file);
+    outputs[file] = {
+      bytes: source.length,
+      inputs: Object.fromEntries(inputs.map((i) => [i, { bytesInOutput: source.length }])),
+      imports: [
+        ...statics.map((path) => ({ path, kind: 'import-statement' })),
+        ...dynamics.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      exports: [],
+      ...(file.startsWith('main') ? { entryPoint: 'src/main.ts' } : {}),
+    };
+  }
+  outputs['styles-OLDSTYLE.css'] = { bytes: 4, inputs: {}, imports: [], exports: [] };
+  writeFileSync(join(browser, 'styles-OLDSTYLE.css'), 'a{}\n');
+  writeFileSync(join(dist, 'stats.json'), JSON.stringify({ inputs: {}, outputs }));
+  const loader = `var scripts=[['main-OLDMAIN1.js','module']];`;
+  const other = 'document.title="x";';
+  writeFileSync(
+    join(browser, 'index.html'),
+    `<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${sha256(other)} ${sha256(loader)};">` +
+      `<script>${other}</script><script>${loader}</script>`,
+  );
+  const urls = Object.keys(FILES)
+    .concat('styles-OLDSTYLE.css', 'index.html')
+    .map((f) => `/${f}`)
+    .sort();
+  const hashTable = Object.fromEntries(urls.map((u) => [u, sha1(readFileSync(join(browser, u.slice(1))))]));
+  const pictures = { name: 'pictures', urls: ['/assets/a.png'] };
+  mkdirSync(join(browser, 'assets'));
+  writeFileSync(join(browser, 'assets/a.png'), 'png');
+  hashTable['/assets/a.png'] = sha1('png');
+  writeFileSync(
+    join(browser, 'ngsw.json'),
+    JSON.stringify({ assetGroups: [{ name: 'shell', urls }, pictures], hashTable }),
+  );
+  return { dist, browser };
+}
+
+test('the shared lazy set: what enough lazy entries reach, with what it imports, outside the first bundle', () => {
+  const graph = graphOf(FILES);
+  const cases = [
+    // three of four pages reach the helper and its text; the first bundle's own file never moves
+    { share: 0.5, shared: ['chunk-HELPER01.js', 'chunk-TEXT0001.js'] },
+    { share: 0.75, shared: ['chunk-HELPER01.js', 'chunk-TEXT0001.js'] },
+    { share: 1, shared: [] },
+  ];
+  for (const { share, shared } of cases) {
+    const found = sharedLazy(graph, 'main-OLDMAIN1.js', share);
+    assert.deepEqual([...found.shared].sort(), shared, `share ${share}`);
+    assert.deepEqual([...found.first].sort(), ['chunk-FIRST001.js', 'main-OLDMAIN1.js']);
+  }
+});
+
+test('a regrouped build runs as before, and its page, policy and worker list name the new files', async () => {
+  const { dist, browser } = writeBuild();
+  const { main } = await regroupChunks(dist);
+  const scripts = readdirSync(browser).filter((f) => f.endsWith('.js'));
+  assert.ok(!scripts.some((f) => /OLD|FIRST|PAGE|HELPER|TEXT/.test(f)), `old files left: ${scripts}`);
+  const mainSource = readFileSync(join(browser, main), 'utf8');
+  assert.doesNotMatch(mainSource, /^import|[;}]import[{"]/, 'the first bundle imports nothing statically');
+
+  // The code runs in the same order with the same results.
+  const loaded = await import(pathToFileURL(join(browser, main)).href);
+  const pages = await Promise.all(loaded.pages.map((load) => load().then((m) => m.default)));
+  assert.deepEqual(pages, ['page one', 'page two', 'page start', 'four']);
+  assert.equal(loaded.start, 'start');
+
+  // The three pages that share the helper import one file for it, the same one.
+  const imported = (file) =>
+    [...readFileSync(join(browser, file), 'utf8').matchAll(/from\s*"\.\/([\w-]+\.js)"/g)].map((m) => m[1]);
+  const pageFiles = [...mainSource.matchAll(/import\(\s*[`"]\.\/([\w-]+\.js)[`"]\s*\)/g)].map((m) => m[1]);
+  const sharedFiles = new Set(pageFiles.flatMap(imported).filter((f) => f !== main));
+  assert.equal(sharedFiles.size, 1, `shared files: ${[...sharedFiles]}`);
+
+  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const loader = html.match(/<script>(var scripts[^<]*)<\/script>/)[1];
+  assert.match(loader, new RegExp(main));
+  assert.ok(html.includes(sha256(loader)), 'the policy allows the renamed loader');
+  assert.ok(html.includes(sha256('document.title="x";')), 'the other script keeps its hash');
+
+  const manifest = JSON.parse(readFileSync(join(browser, 'ngsw.json'), 'utf8'));
+  const onDisk = [...scripts, 'styles-OLDSTYLE.css', 'index.html'].map((f) => `/${f}`).sort();
+  assert.deepEqual(manifest.assetGroups[0].urls, onDisk);
+  assert.deepEqual(manifest.assetGroups[1].urls, ['/assets/a.png']);
+  for (const [url, hash] of Object.entries(manifest.hashTable)) {
+    assert.equal(hash, sha1(readFileSync(join(browser, url.slice(1)))), url);
+  }
+  assert.deepEqual(Object.keys(manifest.hashTable).sort(), [...onDisk, '/assets/a.png'].sort());
+
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')).outputs;
+  assert.deepEqual(Object.keys(stats).sort(), [...scripts, 'styles-OLDSTYLE.css'].sort());
+  assert.equal(stats[main].entryPoint, 'src/main.ts');
+  assert.ok(
+    Object.keys(stats[main].inputs).includes('src/app/start.ts'),
+    'the first bundle holds what it held',
+  );
+});
