@@ -1,5 +1,5 @@
-// Ionic's start-up function and two of its controllers, each from the module that defines it
-// rather than from @ionic/core/components' index: the index imports page transitions, gestures,
+// Ionic's start-up function, two of its controllers and its iOS page transition, each from the
+// module that defines it rather than from @ionic/core/components' index: the index imports page transitions, gestures,
 // the menu and every overlay controller, and a bundle that imports one of its names carries them
 // all. Those modules have content-hashed names that change with each Ionic release, so they are
 // looked up in the installed package's index and written out as one small module per name under
@@ -15,7 +15,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 /** The names the app imports this way. */
-export const ENTRY_NAMES = ['initialize', 'menuController', 'actionSheetController'];
+export const ENTRY_NAMES = [
+  'initialize',
+  'menuController',
+  'actionSheetController',
+  'iosTransitionAnimation',
+];
 
 /** Where the modules are written: ignored by git, read through tsconfig.json's `paths`. */
 export const ENTRIES_DIR = fileURLToPath(new URL('../.ionic-entries/', import.meta.url));

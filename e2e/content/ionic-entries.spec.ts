@@ -1,6 +1,7 @@
-// Checks of the step that gives Ionic's start-up function and controllers without the package's
-// index (no browser): run against the installed @ionic/core, each module it writes gives the very
-// object the index exports; and an index laid out otherwise is read, or refused with the name.
+// Checks of the step that gives Ionic's start-up function, controllers and page transition
+// without the package's index (no browser): run against the installed @ionic/core, each module it
+// writes gives the very object the index exports; and an index laid out otherwise is read, or
+// refused with the name.
 import { expect, test } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,7 @@ const SHAPES: Record<string, readonly string[] | 'function'> = {
   initialize: 'function',
   menuController: ['open', 'close', 'toggle', 'isOpen', 'enable'],
   actionSheetController: ['create', 'dismiss', 'getTop'],
+  iosTransitionAnimation: 'function',
 };
 
 test.describe('the installed @ionic/core', () => {
@@ -77,7 +79,7 @@ test.describe('an index laid out otherwise', () => {
       'menu.js': 'const m = {};\nexport { m };\n',
       'overlays.js': 'const b = {};\nexport { b };\n',
     });
-    const entries = findEntries(path);
+    const entries = findEntries(path, ['initialize', 'menuController', 'actionSheetController']);
     expect(entries).toEqual([
       { name: 'initialize', file: 'platform.js', local: 'initialize' },
       { name: 'menuController', file: 'menu.js', local: 'm' },

@@ -6,8 +6,9 @@
 //      for a no-script copy of its first frame with texts and pictures (the limit), and their ratio;
 //      when the home screen's own cards are in place to take taps, and when the first frame is gone;
 //   2. each section from its home card: tap → text, tap → first screenful of pictures, on a first
-//      visit without the service worker, and with the worker once its background download is over
-//      (the section's first visit, then a repeat visit after a reload);
+//      visit without the service worker (tapped as soon as the home screen is in place, and after
+//      a player's first look at it, GLANCE_MS), and with the worker once its background download
+//      is over (the section's first visit, then a repeat visit after a reload);
 //   3. with the worker allowed on a first visit: the side menu's entries after a tap made as soon
 //      as the worker controls the page, and the worker's download from then until the line is
 //      quiet (bytes on the line, and what its caches hold), also when the browser asks to save
@@ -33,6 +34,8 @@ const HOME_ONLY = process.env.BENCH_PHONE === 'home';
 const COLD_ONLY = HOME_ONLY || process.env.BENCH_PHONE === 'cold';
 const TAP_MS = Number(process.env.BENCH_TAP_MS ?? 80);
 const WAIT_MS = 30_000;
+/** How long a player looks at the home screen before the first tap, in the second cold column. */
+const GLANCE_MS = 2000;
 
 /** The sections opened from the home screen's cards; `viewer` is the map's picture viewer. */
 const SECTIONS = [
@@ -208,7 +211,7 @@ const byName = () => Object.fromEntries(SECTIONS.map(({ name }) => [name, []]));
 export async function phoneProfile(browserDir, appPort) {
   const line = await startPhoneLine({ target: appPort, browserDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const cold = { home: [], limit: [], sections: byName(), zoom: [] };
+  const cold = { home: [], limit: [], sections: byName(), glanced: byName(), zoom: [] };
   const warm = { home: [], menu: [], first: byName(), repeat: byName(), stored: [], download: [], line };
   const frugal = { home: [], menu: [], first: byName(), repeat: byName(), stored: [], download: [], line };
   try {
@@ -220,10 +223,13 @@ export async function phoneProfile(browserDir, appPort) {
       }
       if (HOME_ONLY) continue;
       for (const section of SECTIONS) {
-        const { context, page, home } = await openPhone(browser, { worker: false, port: line.port });
-        await home();
-        cold.sections[section.name].push(await openSection(page, section));
-        await context.close();
+        for (const glance of [0, GLANCE_MS]) {
+          const { context, page, home } = await openPhone(browser, { worker: false, port: line.port });
+          await home();
+          await page.waitForTimeout(glance);
+          (glance ? cold.glanced : cold.sections)[section.name].push(await openSection(page, section));
+          await context.close();
+        }
       }
       const { context, page, home } = await openPhone(browser, { worker: false, port: line.port, scale: 3 });
       await home();
@@ -253,12 +259,15 @@ export async function phoneProfile(browserDir, appPort) {
   );
   if (HOME_ONLY) return;
   console.log(`  (a tap: ${TAP_MS} ms between finger down and up; times from finger down)`);
-  console.log('  section from its card      first visit, no worker   with the worker: first   repeat visit');
   console.log(
-    '                             text     pictures        text     pictures        text     pictures',
+    `  section from its card      first visit, no worker: tapped at once, after ${GLANCE_MS / 1000} s on home   ` +
+      'with the worker: first   repeat visit',
+  );
+  console.log(
+    '                             text     pictures        text     pictures        text     pictures        text     pictures',
   );
   for (const { name } of SECTIONS) {
-    const cells = [cold.sections[name], warm.first[name], warm.repeat[name]]
+    const cells = [cold.sections[name], cold.glanced[name], warm.first[name], warm.repeat[name]]
       .map((runs) => `${s(pick(runs, 'text'))}   ${s(pick(runs, 'pictures'))}`)
       .join('        ');
     console.log(`  ${name.padEnd(26)} ${cells}`);

@@ -17,3 +17,7 @@ declare module 'ionic-entries/menuController' {
 declare module 'ionic-entries/actionSheetController' {
   export { actionSheetController } from '@ionic/core/components';
 }
+
+declare module 'ionic-entries/iosTransitionAnimation' {
+  export { iosTransitionAnimation } from '@ionic/core/components';
+}

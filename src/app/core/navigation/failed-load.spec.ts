@@ -73,6 +73,16 @@ describe('a page whose code cannot be loaded', () => {
     expect(pushed).toEqual([]);
   });
 
+  it('readying a page ahead of its tap never reloads, even when its code is gone', async () => {
+    const { navigation, reloads, pushed } = setUp();
+    // A finger coming down on a card, or the home screen readying its sections while idle.
+    await expect(navigation.prepare('MemesPage')).resolves.toBeUndefined();
+    await expect(navigation.prepare('NoSuchPage')).resolves.toBeUndefined();
+    expect(reloads).toEqual([]);
+    expect(sessionStorage.getItem(RELOAD_PAGE_KEY)).toBeNull();
+    expect(pushed).toEqual([]);
+  });
+
   it('after the reload opens the page that waits, once', async () => {
     sessionStorage.setItem(RELOAD_PAGE_KEY, 'TipsPage');
     const { pushed } = setUp();

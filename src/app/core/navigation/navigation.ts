@@ -2,6 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
+import type { AnimationBuilder } from '@ionic/core/components';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
 export interface Openings {
@@ -68,6 +69,25 @@ export class Navigation {
     return true;
   }
 
+  /** Whether a page's code is loading for an opening, or a picture viewer is open. */
+  isOpening(): boolean {
+    return this.openings.loading > 0 || this.openings.closers.length > 0;
+  }
+
+  /**
+   * Starts loading a page's code ahead of its opening (a finger down on its card), so the tap
+   * that follows finds it fetched or on its way. A failure is left to the opening to report.
+   */
+  async prepare(name: string): Promise<void> {
+    const page = findPageIn(this.pages, name);
+    await Promise.all([page?.load().catch(() => undefined), page?.kind === 'push' && pageTransition()]);
+  }
+
+  /** Starts loading the picture viewer's code ahead of its opening. */
+  async prepareViewer(): Promise<void> {
+    await import('../../ui/gallery-opening').catch(() => undefined);
+  }
+
   /**
    * Pushes a page onto `stack` (the root stack by default). Pushing a page twice makes two pages.
    * A picker, which only works as a modal handing back a result, is not pushed.
@@ -77,10 +97,12 @@ export class Navigation {
     if (!page || !stack || page.kind === 'tab' || page.kind === 'picker' || !hasRequired(page, params)) {
       return false;
     }
-    const component = await this.load(page.load(), page.name, params);
+    const [component, transition] =
+      (await this.load(Promise.all([page.load(), pageTransition()]), page.name, params)) ?? [];
     if (!component) {
       return false;
     }
+    stack.animation ??= transition;
     announceOpening();
     await (this.openings.showing = stack.push(component, { ...params }));
     return true;
@@ -176,6 +198,19 @@ export class Navigation {
 /** Tells the back handling that something is about to open, before its transition starts. */
 export function announceOpening(): void {
   document.dispatchEvent(new CustomEvent(WILL_OPEN_EVENT));
+}
+
+/**
+ * Ionic's page transition for the app's look (the iOS one, see ionic-providers.ts). Given to the
+ * stack with the first page's code, since the stack would otherwise fetch it at its first
+ * transition, one more round trip after the page's code. Undefined when it cannot be loaded: the
+ * stack then fetches its own.
+ */
+function pageTransition(): Promise<AnimationBuilder | undefined> {
+  return import('ionic-entries/iosTransitionAnimation').then(
+    (loaded) => loaded.iosTransitionAnimation,
+    () => undefined,
+  );
 }
 
 function hasRequired(page: PageRow, params: NavParams): boolean {

@@ -1,3 +1,5 @@
+import { savesData } from './saves-data';
+
 /**
  * The service worker keeps what the app has shown (its asset groups install lazily, so no request
  * of the page ever waits on a download of the worker's own). Once it controls the page, this
@@ -16,20 +18,11 @@ interface WorkerManifest {
   readonly assetGroups?: readonly { readonly name: string; readonly urls: readonly string[] }[];
 }
 
-interface SavingConnection {
-  readonly saveData?: boolean;
-}
-
 /** The files of the background groups that the worker's manifest lists. */
 export function backgroundFiles(manifest: WorkerManifest): string[] {
   return (manifest.assetGroups ?? [])
     .filter((group) => BACKGROUND_GROUPS.includes(group.name))
     .flatMap((group) => group.urls);
-}
-
-/** Whether the browser asks pages to save data. */
-export function savesData(navigator: Navigator): boolean {
-  return (navigator as Navigator & { connection?: SavingConnection }).connection?.saveData === true;
 }
 
 function idle(window: Window): Promise<void> {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   DOCUMENT,
   ElementRef,
   inject,
@@ -14,6 +15,7 @@ import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { prefetchSections } from './section-prefetch';
 
 export type MapName = 'bermuda' | 'purgatorio';
 
@@ -126,11 +128,27 @@ export class InicioPage implements OnInit {
   constructor() {
     const document = inject(DOCUMENT);
     const injector = inject(Injector);
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       removeFirstFrame(document, this.host.nativeElement);
       // Links into the app (the address's own query, a phone's App Links) follow the first frame.
       void import('../../links/links').then(({ startLinks }) => startLinks(injector));
+      // The app's own home screen, not one pushed above a page, readies its sections' code.
+      if (!this.pushed()) {
+        const host = this.host.nativeElement;
+        const homeInFront = () => host.nextElementSibling === null && !this.navigation.isOpening();
+        destroyRef.onDestroy(prefetchSections(this.sectionSteps(), { navigator, homeInFront }));
+      }
     });
+  }
+
+  /** Loading each card's section code, in the cards' order; the two maps share one viewer. */
+  private sectionSteps(): (() => Promise<void>)[] {
+    const pages = HOME_CARDS.flatMap((card) => (card.page ? [card.page] : []));
+    return [
+      ...pages.map((page) => () => this.navigation.prepare(page)),
+      () => this.navigation.prepareViewer(),
+    ];
   }
 
   ngOnInit(): void {
@@ -146,6 +164,15 @@ export class InicioPage implements OnInit {
     const card = HOME_CARDS.find((c) => c.map === map);
     const label = card ? this.translation.instant(card.title) : map;
     void this.navigation.presentViewer(mapImages(map), 0, label, this.translation);
+  }
+
+  /** A finger down on a card: its section's code starts loading before the tap ends. */
+  protected prepare(card: HomeCard): void {
+    if (card.page) {
+      void this.navigation.prepare(card.page);
+    } else if (card.map) {
+      void this.navigation.prepareViewer();
+    }
   }
 
   protected open(card: HomeCard): void {

@@ -46,7 +46,7 @@ import {
 import { RankingOrders } from './ranking-orders';
 import { LongPress } from './long-press/long-press';
 import { rowsOnScreen, rowsToDraw } from './rows-to-draw';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '../../../core/when-idle';
 
 /** Rows drawn after a change, and added each time the end of the list comes near: a tall screenful. */
 export const RANKING_PAGE_ROWS = 20;

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { expect, homeCard, openAppIn, test, topPage } from '../support/app';
+import { chunkOf } from '../support/registry-chunk';
+
+// The home screen readies its sections' code while the app is idle, one section after another in
+// the order of the cards, from a second after it is shown; not when the browser asks to save data.
+
+/** The scripts the page has asked for so far. */
+const scriptsFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.slice(1))
+      .filter((path) => path.endsWith('.js')),
+  );
+
+test.describe('the home screen readies its sections', () => {
+  test('a player who looks at the home screen first opens a section without fetching code', async ({
+    page,
+  }) => {
+    await openAppIn(page, 'es');
+    // The character list comes after the weapon list, and starts only once that one is loaded.
+    await expect
+      .poll(() => scriptsFetched(page), { timeout: 15_000 })
+      .toContain(chunkOf('MenuPersonajesPage'));
+    const asked: string[] = [];
+    page.on('request', (request) => request.resourceType() === 'script' && asked.push(request.url()));
+    await homeCard(page, 'Armas').click();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
+    await expect(topPage(page).locator('ion-content')).not.toHaveText('');
+    expect(asked).toEqual([]);
+  });
+
+  test('fetches no section code when the browser asks to save data, until a card is tapped', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
+    );
+    await openAppIn(page, 'es');
+    // Long enough for the first three sections to have been readied without saving data.
+    await page.waitForTimeout(4000);
+    const early = await scriptsFetched(page);
+    for (const name of ['AnunciosPage', 'MochilasPage', 'MemesPage', 'MenuArmasPage']) {
+      expect(early, name).not.toContain(chunkOf(name));
+    }
+    await homeCard(page, 'Armas').click();
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
+    expect(await scriptsFetched(page)).toContain(chunkOf('MenuArmasPage'));
+    expect(await scriptsFetched(page)).not.toContain(chunkOf('AnunciosPage'));
+  });
+});
