@@ -96,7 +96,7 @@ function bundle() {
   const pages = Object.entries(outputs)
     .filter(
       ([name, output]) =>
-        name.endsWith('.js') && /\/pages\/[^/]+\/[^/]+\.page\.ts$/.test(output.entryPoint ?? ''),
+        name.endsWith('.js') && /\/features\/[^/]+\/[^/]+\/[^/]+\.page\.ts$/.test(output.entryPoint ?? ''),
     )
     .map(([name, output]) => ({ page: output.entryPoint.split('/').at(-2), ...size(name) }))
     .sort((a, b) => a.page.localeCompare(b.page));
