@@ -5,10 +5,11 @@ const BUILD = 'dist/quorvane-wiki/browser';
 
 /** The chunk that the built page registry loads for a registry name. */
 export function chunkOf(name: string): string {
-  // The minifier writes the strings in double quotes or backticks.
+  // The minifier writes the strings in double quotes or backticks; lists (`requires`, `opensWith`)
+  // may stand between the kind and the loader.
   const q = '["`]';
   const row = new RegExp(
-    `name:${q}${name}${q},kind:${q}\\w+${q},load:\\(\\)=>import\\(${q}\\./(chunk-[\\w-]+\\.js)${q}\\)`,
+    `name:${q}${name}${q},kind:${q}\\w+${q},(?:\\w+:\\[[^\\]]*\\],)*load:\\(\\)=>import\\(${q}\\./(chunk-[\\w-]+\\.js)${q}\\)`,
   );
   for (const file of readdirSync(BUILD).filter((f) => f.endsWith('.js'))) {
     const found = readFileSync(join(BUILD, file), 'utf8').match(row);

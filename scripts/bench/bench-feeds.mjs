@@ -83,7 +83,7 @@ function feeds(api) {
 /** The chunk the built registry loads for a page name (as the browser tests find it). */
 function chunkOf(name) {
   const row = new RegExp(
-    `name:["\`]${name}["\`],kind:["\`]\\w+["\`],load:\\(\\)=>import\\(["\`]\\./(chunk-[\\w-]+\\.js)`,
+    `name:["\`]${name}["\`],kind:["\`]\\w+["\`],(?:\\w+:\\[[^\\]]*\\],)*load:\\(\\)=>import\\(["\`]\\./(chunk-[\\w-]+\\.js)`,
   );
   for (const file of readdirSync(BUILD).filter((f) => f.endsWith('.js'))) {
     const found = readFileSync(join(BUILD, file), 'utf8').match(row);

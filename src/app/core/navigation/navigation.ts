@@ -75,12 +75,17 @@ export class Navigation {
   }
 
   /**
-   * Starts loading a page's code ahead of its opening (a finger down on its card), so the tap
-   * that follows finds it fetched or on its way. A failure is left to the opening to report.
+   * Starts loading a page's code ahead of its opening (a finger down on its card), with the pages
+   * it shows at once, so the tap that follows finds it fetched or on its way. A failure is left
+   * to the opening to report.
    */
   async prepare(name: string): Promise<void> {
     const page = findPageIn(this.pages, name);
-    await Promise.all([page?.load().catch(() => undefined), page?.kind === 'push' && pageTransition()]);
+    const rows = [page, ...(page?.opensWith ?? []).map((also) => findPageIn(this.pages, also))];
+    await Promise.all([
+      ...rows.map((row) => row?.load().catch(() => undefined)),
+      page?.kind === 'push' && pageTransition(),
+    ]);
   }
 
   /** Starts loading the picture viewer's code ahead of its opening. */

@@ -1,4 +1,5 @@
-import { findPage, PAGE_REGISTRY } from './page-registry';
+import { TestBed } from '@angular/core/testing';
+import { findPage, PAGE_REGISTRY, providePages } from './page-registry';
 
 const EXPECTED: [name: string, segment: string][] = [
   ['AcercaDePage', 'acerca-de'],
@@ -42,6 +43,17 @@ describe('PageRegistry', () => {
     },
     30_000,
   ); // each page's first, cold import of its chunk
+
+  it('readies with the simulator the tab it shows first, and names only tabs it holds', async () => {
+    const { MochilasPage } = await import('../../features/backpack/mochilas/mochilas.page');
+    TestBed.configureTestingModule({ providers: [providePages()] });
+    const tabs = TestBed.runInInjectionContext(() => new MochilasPage());
+    expect(findPage('MochilasPage')!.opensWith).toEqual([tabs.tab1Root]);
+    for (const row of PAGE_REGISTRY) {
+      for (const name of row.opensWith ?? [])
+        expect(findPage(name), `${row.name} opens ${name}`).toBeDefined();
+    }
+  }, 30_000);
 
   it.each([['inicioPage'], ['INICIOPAGE'], ['Inicio'], [''], [undefined], [42], [{ name: 'InicioPage' }]])(
     'finds nothing for %j',

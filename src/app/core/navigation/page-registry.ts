@@ -3,14 +3,23 @@ import { InicioPage } from '../../features/home/inicio/inicio.page';
 import { findPageIn, PAGES } from './navigation';
 import type { PageRow } from './page-row';
 
-type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> & Partial<Pick<PageRow, 'requires'>>;
+type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> & Partial<Pick<PageRow, 'requires' | 'opensWith'>>;
 
-function row({ name, kind, load, requires = [] }: RowSpec): PageRow {
+function row({ name, kind, load, requires = [], opensWith }: RowSpec): PageRow {
   const segment = name
     .replace(/Page$/, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .toLowerCase();
-  return { name, segment, priority: 'low', defaultHistory: [], kind, requires, load };
+  return {
+    name,
+    segment,
+    priority: 'low',
+    defaultHistory: [],
+    kind,
+    requires,
+    load,
+    ...(opensWith && { opensWith }),
+  };
 }
 
 /**
@@ -83,6 +92,7 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   row({
     name: 'MochilasPage',
     kind: 'push',
+    opensWith: ['M0Page'],
     load: () => import('../../features/backpack/mochilas/mochilas.page').then((m) => m.MochilasPage),
   }),
   row({

@@ -15,5 +15,7 @@ export interface PageRow {
   readonly kind: PageKind;
   /** Parameters without which the page cannot be shown (a detail page without its record). */
   readonly requires: readonly string[];
+  /** Pages it shows as soon as it opens (the simulator's first tab): readied along with it. */
+  readonly opensWith?: readonly string[];
   readonly load: () => Promise<Type<unknown>>;
 }
