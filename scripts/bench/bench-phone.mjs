@@ -24,6 +24,7 @@ import { startServer } from '../serve.mjs';
 import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
 import { mapZoom } from './bench-map-zoom.mjs';
 import { median } from './median.mjs';
+import { watchReadable, watchSection } from './phone-watch.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
@@ -50,73 +51,6 @@ const SECTIONS = [
 
 const s = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : '  —   ');
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-
-/**
- * In the page from its first moment: `window.__readable` resolves, once the home screen's own
- * cards are up, with the moments the card titles could first be read (on the first frame or the
- * home screen), the home screen's cards were in place to take taps themselves, and the first frame
- * was gone. The no-script limit has only the first.
- */
-function watchReadable(limit) {
-  localStorage.setItem('CapacitorStorage.idioma_v2', 'es');
-  window.__readable = new Promise((done) => {
-    const times = {};
-    const check = () => {
-      const now = performance.now();
-      const frame = document.getElementById('boot');
-      const own = document.querySelector('app-inicio .card .title')?.textContent?.trim() === 'Noticias';
-      if (frame?.querySelector('b')?.textContent === 'Noticias' || (own && !frame)) times.titles ??= now;
-      if (own) times.cards ??= now;
-      if (own && !frame) times.gone ??= now;
-      if (limit ? times.titles : times.gone) requestAnimationFrame(() => done(times));
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
-/** In the page: from the next pointerdown, when the section's text and its pictures show. */
-function watchSection({ viewer, waitMs }) {
-  return new Promise((done) => {
-    let start;
-    const times = {};
-    document.addEventListener('pointerdown', () => (start ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const inView = (el) => {
-      const r = el.getBoundingClientRect();
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.bottom > 0 &&
-        r.top < innerHeight &&
-        r.right > 0 &&
-        r.left < innerWidth
-      );
-    };
-    const check = () => {
-      const now = performance.now();
-      if (start !== undefined) {
-        const top = viewer
-          ? document.querySelector('.pswp')
-          : document.getElementById('root-stack')?.lastElementChild;
-        const placed = top && top.tagName !== 'APP-INICIO' && Math.abs(top.getBoundingClientRect().left) < 1;
-        const text = viewer
-          ? placed
-          : placed && (top.querySelector('ion-content')?.innerText.trim().length ?? 0) > 0;
-        if (text) times.text ??= now - start;
-        const pictures = placed ? [...top.querySelectorAll('img')].filter(inView) : [];
-        if (text && pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
-          times.pictures ??= now - start;
-        }
-        if (times.pictures !== undefined || now - start > waitMs) return done(times);
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
 
 async function openPhone(browser, { worker, limit = false, saveData = false, port, scale = 2 }) {
   const serviceWorkers = worker ? 'allow' : 'block';

@@ -90,7 +90,7 @@ export class Navigation {
 
   /** Starts loading the picture viewer's code ahead of its opening. */
   async prepareViewer(): Promise<void> {
-    await import('../../ui/gallery-opening').catch(() => undefined);
+    await viewerCode().catch(() => undefined);
   }
 
   /**
@@ -156,7 +156,7 @@ export class Navigation {
     label: string,
     texts: ViewerTexts,
   ): Promise<void> {
-    const viewer = await this.load(import('../../ui/gallery-opening'), 'InicioPage');
+    const viewer = await this.load(viewerCode(), 'InicioPage');
     if (!viewer) {
       return;
     }
@@ -204,6 +204,9 @@ export class Navigation {
 export function announceOpening(): void {
   document.dispatchEvent(new CustomEvent(WILL_OPEN_EVENT));
 }
+
+/** The picture viewer's code, loaded apart from the pages. */
+const viewerCode = () => import('../../ui/gallery-opening');
 
 /**
  * Ionic's page transition for the app's look (the iOS one, see ionic-providers.ts). Given to the
