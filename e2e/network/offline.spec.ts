@@ -83,6 +83,22 @@ test.describe('the installable web app offline', () => {
     await expect.poll(() => picturesLoaded(page, '.pswp')).toBe(true);
     await zoomToLargeCopy(page);
     await expect.poll(() => cachedCount(page, ['/assets/imgs/mapas/large/bermuda_0.webp'])).toBe(1);
+    // So are the remote service's pictures once shown, unlike its documents: the memes'.
+    await page.goto('/');
+    await page.locator('app-inicio .card', { hasText: 'Memes' }).click();
+    // (The ones further down load as they come into view.)
+    const shownMemes = () =>
+      page
+        .locator('app-memes ion-card img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((img) => img.complete && img.naturalWidth > 0)
+            .map((img) => new URL(img.currentSrc).pathname),
+        );
+    await expect.poll(async () => (await shownMemes()).length).toBeGreaterThan(0);
+    const memePictures = await shownMemes();
+    expect(memePictures.every((path) => path.startsWith('/api/'))).toBe(true);
+    await expect.poll(() => cachedCount(page, memePictures)).toBe(memePictures.length);
 
     await context.setOffline(true);
     await page.reload();
@@ -90,8 +106,9 @@ test.describe('the installable web app offline', () => {
     await expect(page.locator('app-inicio .card .title').first()).toHaveText('Noticias');
     await expect.poll(() => picturesLoaded(page, 'app-inicio')).toBe(true);
 
-    // Every file fetched in the background is answered without the network; the remote service
-    // is not kept.
+    // Every file fetched in the background, and every remote picture shown, is answered without
+    // the network; the remote service's documents are not kept.
+    const kept = [...files, ...memePictures];
     const offline = await page.evaluate(async (all) => {
       const answers = await Promise.all(
         all.map((url) =>
@@ -107,7 +124,7 @@ test.describe('the installable web app offline', () => {
         () => 'failed',
       );
       return { missing: all.filter((_, i) => !answers[i]), remote };
-    }, files);
+    }, kept);
     expect(offline).toEqual({ missing: [], remote: 'failed' });
 
     await page.locator('app-inicio .card', { hasText: 'Armas' }).click();
