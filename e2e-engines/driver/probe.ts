@@ -6,7 +6,8 @@ export const PROBE_KEY = 'engine-probe';
 /**
  * The first script of the page: it writes down every uncaught error, rejected promise, console
  * error, failed script, style or picture and blocked resource, from before the app's code runs.
- * Once the page is being left, what the unload cuts short is no fault and is not written.
+ * Once the page is being left (from beforeunload on), what the unload cuts short is no fault and
+ * is not written.
  */
 export const PROBE_SCRIPT = `(function () {
   var leaving = false;
@@ -18,6 +19,13 @@ export const PROBE_SCRIPT = `(function () {
       sessionStorage.setItem('${PROBE_KEY}', JSON.stringify(seen));
     } catch (e) {}
   }
+  // A reload or a navigation starts with beforeunload: WebKit cuts the page's loads short (its
+  // preloads among them) before pagehide, and reports each as failed. A page still there two
+  // seconds on was not left after all.
+  addEventListener('beforeunload', function () {
+    leaving = true;
+    setTimeout(function () { leaving = false; }, 2000);
+  });
   addEventListener('pagehide', function () { leaving = true; });
   addEventListener('pageshow', function () { leaving = false; });
   addEventListener('error', function (event) {
