@@ -8,12 +8,13 @@
 //     buttons and icons, Capacitor's core, the document checks) becomes one file of its own, the
 //     one a first section brings and every other one finds in place;
 //   - the rest stays split by the entries that reach it, as before.
-// index.html (the loader's script name and the hash its Content-Security-Policy gives that script),
+// index.html (the loader's script name and the hash its Content-Security-Policy gives that script,
+// and the list of each lazy entry's files, which the app preloads while idle),
 // stats.json (esbuild's metafile, which the bench reads) and ngsw.json (the service worker's list
 // of files and their hashes) are rewritten to match.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 
@@ -103,6 +104,41 @@ export function retargetIndex(html, main) {
   return hashes.reduce((text, [old, renamed]) => text.replaceAll(old, renamed), next);
 }
 
+/**
+ * The script files of each lazy entry of the app (not of a package) in `outputs` (a metafile's):
+ * its own and those it imports statically, without `main`, which is loaded first. Keyed as the
+ * app asks for them: a page by its segment ("menu-armas" for menu-armas.page.ts), any other entry
+ * by its file's name ("gallery-opening").
+ */
+export function lazyFilesTable(outputs, main) {
+  const table = {};
+  for (const [file, output] of Object.entries(outputs)) {
+    const entry = output.entryPoint;
+    if (!file.endsWith('.js') || file === main || !entry || entry.includes('node_modules/')) continue;
+    const name = basename(entry)
+      .replace(/\.[jt]s$/, '')
+      .replace(/\.page$/, '');
+    if (name in table) throw new Error(`two lazy entries are named ${name}`);
+    const files = new Set();
+    const walk = (at) => {
+      if (at === main || files.has(at)) return;
+      files.add(at);
+      for (const { path, kind } of outputs[at]?.imports ?? []) if (kind === 'import-statement') walk(path);
+    };
+    walk(file);
+    table[name] = [...files];
+  }
+  return table;
+}
+
+/** index.html with `table` (lazyFilesTable's) in a data block the app reads, in place of any older one. */
+export function withLazyFiles(html, table) {
+  const block = `<script type="application/json" id="lazy-files">${JSON.stringify(table).replaceAll('<', '\\u003c')}</script>`;
+  const without = html.replace(/<script type="application\/json" id="lazy-files">[^<]*<\/script>/, '');
+  if (!without.includes('</body>')) throw new Error('index.html has no body');
+  return without.replace('</body>', `${block}</body>`);
+}
+
 /** ngsw.json with `removed` files gone from its lists, `written` ones added, every hash fresh. */
 export function retargetWorkerManifest(manifest, removed, written, contentOf) {
   const gone = new Set([...removed].map((f) => `/${f}`));
@@ -175,7 +211,8 @@ export async function regroupChunks(distDir) {
   writeFileSync(statsFile, JSON.stringify(stats, null, 2));
   const newMain = chunks.find((c) => c.isEntry).fileName;
   const index = join(browser, 'index.html');
-  writeFileSync(index, retargetIndex(readFileSync(index, 'utf8'), newMain));
+  const html = retargetIndex(readFileSync(index, 'utf8'), newMain);
+  writeFileSync(index, withLazyFiles(html, lazyFilesTable(stats.outputs, newMain)));
   const workerManifest = join(browser, 'ngsw.json');
   const manifest = JSON.parse(readFileSync(workerManifest, 'utf8'));
   const written = chunks.map((c) => c.fileName);

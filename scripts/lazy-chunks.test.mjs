@@ -1,5 +1,6 @@
 // The build's regrouping of scripts (lazy-chunks.mjs), on a small build written here: a first
-// bundle of two files and four lazy pages, three of which share a helper.
+// bundle of two files and four lazy pages, three of which share a helper; and the list of each
+// page's files it writes into index.html.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
@@ -70,6 +71,7 @@ function writeBuild() {
       ],
       exports: [],
       ...(file.startsWith('main') ? { entryPoint: 'src/main.ts' } : {}),
+      ...(file.includes('PAGE') ? { entryPoint: inputs[0] } : {}),
     };
   }
   outputs['styles-OLDSTYLE.css'] = { bytes: 4, inputs: {}, imports: [], exports: [] };
@@ -80,7 +82,7 @@ function writeBuild() {
   writeFileSync(
     join(browser, 'index.html'),
     `<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${sha256(other)} ${sha256(loader)};">` +
-      `<script>${other}</script><script>${loader}</script>`,
+      `<body><script>${other}</script><script>${loader}</script></body>`,
   );
   const urls = Object.keys(FILES)
     .concat('styles-OLDSTYLE.css', 'index.html')
@@ -139,6 +141,18 @@ test('a regrouped build runs as before, and its page, policy and worker list nam
   assert.match(loader, new RegExp(main));
   assert.ok(html.includes(sha256(loader)), 'the policy allows the renamed loader');
   assert.ok(html.includes(sha256('document.title="x";')), 'the other script keeps its hash');
+
+  // Each page's files as the app preloads them: its own and the shared one, never the first bundle.
+  const table = JSON.parse(
+    html.match(/<script type="application\/json" id="lazy-files">([^<]*)<\/script>/)[1],
+  );
+  const [shared] = sharedFiles;
+  assert.deepEqual(table, {
+    one: [pageFiles[0], shared],
+    two: [pageFiles[1], shared],
+    three: [pageFiles[2], shared],
+    four: [pageFiles[3]],
+  });
 
   const manifest = JSON.parse(readFileSync(join(browser, 'ngsw.json'), 'utf8'));
   const onDisk = [...scripts, 'styles-OLDSTYLE.css', 'index.html'].map((f) => `/${f}`).sort();

@@ -78,6 +78,8 @@ describe('a page whose code cannot be loaded', () => {
     // A finger coming down on a card, or the home screen readying its sections while idle.
     await expect(navigation.prepare('MemesPage')).resolves.toBeUndefined();
     await expect(navigation.prepare('NoSuchPage')).resolves.toBeUndefined();
+    // Without the build's list of files (as here), fetching ahead loads the code the same way.
+    await expect(navigation.preloadCode('MemesPage')).resolves.toBeUndefined();
     expect(reloads).toEqual([]);
     expect(sessionStorage.getItem(RELOAD_PAGE_KEY)).toBeNull();
     expect(pushed).toEqual([]);

@@ -1,4 +1,5 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
+import { LazyFiles, preloadModules, readLazyFiles, TRANSITION_ENTRY, VIEWER_ENTRY } from './module-preload';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
@@ -48,6 +49,11 @@ export class Navigation {
    */
   loadFailed: (name: string, params: NavParams) => void = () => undefined;
   private root: HTMLIonNavElement | undefined;
+  private readonly document = inject(DOCUMENT);
+  /** The build's list of each lazy entry's files, read at the first preload. */
+  private lazyFiles: LazyFiles | undefined;
+  /** The files preloaded so far, by name. */
+  private readonly preloaded = new Map<string, Promise<void>>();
   /** What is opening or open, for `BackAction`. */
   readonly openings: Openings = { closers: [], loading: 0, backs: 0, showing: Promise.resolve() };
 
@@ -91,6 +97,42 @@ export class Navigation {
   /** Starts loading the picture viewer's code ahead of its opening. */
   async prepareViewer(): Promise<void> {
     await viewerCode().catch(() => undefined);
+  }
+
+  /**
+   * Fetches a page's code (with the pages it shows at once, and the page transition for a pushed
+   * one) without running it, while the player may still tap it: the files the build lists for it
+   * are preloaded, and run only when it opens, so the screen in front stays responsive. Where the
+   * build lists none (a development build), loads it as `prepare` does. Never rejects.
+   */
+  async preloadCode(name: string): Promise<void> {
+    const page = findPageIn(this.pages, name);
+    if (!page) {
+      return;
+    }
+    const also = (page.opensWith ?? []).flatMap((other) => findPageIn(this.pages, other) ?? []);
+    const entries = [page, ...also].map((row) => row.segment);
+    if (!(await this.preloadEntries(page.kind === 'push' ? [...entries, TRANSITION_ENTRY] : entries))) {
+      await this.prepare(name);
+    }
+  }
+
+  /** The picture viewer's code, fetched without running it (see `preloadCode`). */
+  async preloadViewer(): Promise<void> {
+    if (!(await this.preloadEntries([VIEWER_ENTRY]))) {
+      await this.prepareViewer();
+    }
+  }
+
+  /** Preloads the files of `entries`; false, with nothing asked for, when one is not listed. */
+  private async preloadEntries(entries: readonly string[]): Promise<boolean> {
+    this.lazyFiles ??= readLazyFiles(this.document);
+    const lists = entries.map((entry) => this.lazyFiles?.get(entry));
+    if (lists.some((files) => files === undefined)) {
+      return false;
+    }
+    await preloadModules([...new Set(lists.flat() as string[])], this.preloaded, this.document);
+    return true;
   }
 
   /**

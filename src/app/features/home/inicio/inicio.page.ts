@@ -142,12 +142,16 @@ export class InicioPage implements OnInit {
     });
   }
 
-  /** Loading each card's section code, in the cards' order; the two maps share one viewer. */
+  /**
+   * Fetching each card's section code, in the cards' order; the two maps share one viewer. The
+   * code is fetched, not run: it runs once its section is tapped, so the home screen stays
+   * responsive while the player looks at it.
+   */
   private sectionSteps(): (() => Promise<void>)[] {
     const pages = HOME_CARDS.flatMap((card) => (card.page ? [card.page] : []));
     return [
-      ...pages.map((page) => () => this.navigation.prepare(page)),
-      () => this.navigation.prepareViewer(),
+      ...pages.map((page) => () => this.navigation.preloadCode(page)),
+      () => this.navigation.preloadViewer(),
     ];
   }
 

@@ -13,8 +13,8 @@ export interface PrefetchOptions {
 }
 
 /**
- * Loads the code of the home screen's sections while the player is on it and the app is idle,
- * one section after another in the order of their cards, so that a first tap finds its
+ * Readies the code of the home screen's sections while the player is on it and the app is idle
+ * (each step fetches one section's), one section after another in the order of their cards, so that a first tap finds its
  * section's code in place rather than fetching it then over a slow line. The first step starts
  * `startAfterMs` after the home screen was shown, each next one once the one before has loaded,
  * in an idle moment; one that finds the home screen covered, or a page or viewer opening, tries

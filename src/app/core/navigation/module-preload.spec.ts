@@ -1,0 +1,155 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LAZY_FILES_ID, preloadModules, readLazyFiles } from './module-preload';
+import { MODAL_OVERLAYS } from './modal-overlays';
+import { Navigation, PAGES } from './navigation';
+import type { PageRow } from './page-row';
+
+/** A document of its own, with `block` as the build's list of lazy files when given. */
+function documentWith(block?: string): Document {
+  const doc = document.implementation.createHTMLDocument('test');
+  if (block !== undefined) {
+    const script = doc.createElement('script');
+    script.type = 'application/json';
+    script.id = LAZY_FILES_ID;
+    script.textContent = block;
+    doc.body.appendChild(script);
+  }
+  return doc;
+}
+
+const preloads = (doc: Document) =>
+  [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+    link.getAttribute('href'),
+  );
+
+/** Lets every preload link of `doc` finish, the first one failing. */
+function finish(doc: Document): void {
+  doc.head
+    .querySelectorAll('link')
+    .forEach((link, at) => link.dispatchEvent(new Event(at ? 'load' : 'error')));
+}
+
+describe('the build list of lazy files', () => {
+  it.each<[string, string | undefined, Record<string, string[]>]>([
+    [
+      'a good list',
+      '{"tips":["chunk-A.js","chunk-B_1-x.js"],"m0":["chunk-C.js"]}',
+      {
+        tips: ['chunk-A.js', 'chunk-B_1-x.js'],
+        m0: ['chunk-C.js'],
+      },
+    ],
+    ['no list (a development build)', undefined, {}],
+    ['a list that is not JSON', '{"tips":["chunk-A.js"', {}],
+    ['a list that is not an object', '["chunk-A.js"]', {}],
+    [
+      'entries that are not plain script names, or no list of them',
+      '{"a":["../up.js"],"b":["https://elsewhere.example/x.js"],"c":["chunk.css"],"d":[],"e":"chunk-A.js","f":[1],"ok":["chunk-D.js"]}',
+      { ok: ['chunk-D.js'] },
+    ],
+  ])('%s', (_, block, expected) => {
+    expect(Object.fromEntries(readLazyFiles(documentWith(block)))).toEqual(expected);
+  });
+});
+
+describe('module preloads', () => {
+  it('asks for each file once, and resolves when each has loaded or failed', async () => {
+    const doc = documentWith();
+    const asked = new Map<string, Promise<void>>();
+    let done = false;
+    const first = preloadModules(['chunk-A.js', 'chunk-B.js'], asked, doc).then(() => (done = true));
+    const second = preloadModules(['chunk-B.js', 'chunk-C.js'], asked, doc);
+    expect(preloads(doc)).toEqual(['chunk-A.js', 'chunk-B.js', 'chunk-C.js']);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finish(doc);
+    await Promise.all([first, second]);
+    expect(done).toBe(true);
+  });
+});
+
+describe('Navigation: code fetched ahead without running it', () => {
+  const TABLE = JSON.stringify({
+    mochilas: ['chunk-SIM.js', 'chunk-SHARED.js'],
+    m0: ['chunk-M0.js', 'chunk-SHARED.js'],
+    'modal-arma': ['chunk-MODAL.js'],
+    iosTransitionAnimation: ['chunk-MOVE.js'],
+    'gallery-opening': ['chunk-VIEWER.js'],
+  });
+
+  function setUp(doc: Document) {
+    const loads = { mochilas: vi.fn(async () => class {}), m0: vi.fn(async () => class {}) };
+    const row = (
+      name: string,
+      segment: string,
+      kind: PageRow['kind'],
+      load: PageRow['load'],
+      also?: string[],
+    ) =>
+      ({
+        name,
+        segment,
+        priority: 'low',
+        defaultHistory: [],
+        kind,
+        requires: [],
+        load,
+        opensWith: also,
+      }) as PageRow;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: doc },
+        { provide: MODAL_OVERLAYS, useValue: async () => ({}) },
+        {
+          provide: PAGES,
+          useValue: [
+            row('MochilasPage', 'mochilas', 'push', loads.mochilas, ['M0Page']),
+            row('M0Page', 'm0', 'tab', loads.m0),
+            row('ModalArmaPage', 'modal-arma', 'modal', async () => class {}),
+          ],
+        },
+      ],
+    });
+    return { navigation: TestBed.inject(Navigation), loads };
+  }
+
+  it('preloads the files the build lists: the page, the pages it shows at once, the transition of a push', async () => {
+    const doc = documentWith(TABLE);
+    const { navigation, loads } = setUp(doc);
+    const simulator = navigation.preloadCode('MochilasPage');
+    const modal = navigation.preloadCode('ModalArmaPage');
+    const viewer = navigation.preloadViewer();
+    await navigation.preloadCode('NoSuchPage');
+    await vi.waitFor(() =>
+      expect(preloads(doc)).toEqual([
+        'chunk-SIM.js',
+        'chunk-SHARED.js',
+        'chunk-M0.js',
+        'chunk-MOVE.js',
+        'chunk-MODAL.js',
+        'chunk-VIEWER.js',
+      ]),
+    );
+    finish(doc);
+    await Promise.all([simulator, modal, viewer]);
+    // Nothing of it has run.
+    expect(loads.mochilas).not.toHaveBeenCalled();
+    expect(loads.m0).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no list', undefined],
+    [
+      'a list without one of the pages',
+      JSON.stringify({ mochilas: ['chunk-SIM.js'], iosTransitionAnimation: ['chunk-MOVE.js'] }),
+    ],
+  ])('with %s, loads the page and the pages it shows at once instead', async (_, block) => {
+    const doc = documentWith(block);
+    const { navigation, loads } = setUp(doc);
+    await navigation.preloadCode('MochilasPage');
+    expect(preloads(doc)).toEqual([]);
+    expect(loads.mochilas).toHaveBeenCalledTimes(1);
+    expect(loads.m0).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,69 @@
+/** The id of the data block in index.html that lists the script files of each lazy entry. */
+export const LAZY_FILES_ID = 'lazy-files';
+
+/** The entry of Ionic's page transition in that list. */
+export const TRANSITION_ENTRY = 'iosTransitionAnimation';
+
+/** The entry of the picture viewer's code in that list. */
+export const VIEWER_ENTRY = 'gallery-opening';
+
+/** A script of the build, beside index.html: "chunk-Ab3_x-9Z.js". */
+const SCRIPT_FILE = /^[\w-]+\.js$/;
+
+/** The script files each lazy entry needs, by entry name (a page's segment, or one above). */
+export type LazyFiles = ReadonlyMap<string, readonly string[]>;
+
+/**
+ * The list the production build writes into index.html: for each lazy entry (a page by its
+ * segment, "menu-armas"; the picture viewer; the page transition), its own script file and those
+ * it imports, outside the first bundle. Empty where the build wrote none (a development build) or
+ * the block is not a JSON object; an entry that is not a list of plain script names is left out.
+ */
+export function readLazyFiles(doc: Document): LazyFiles {
+  const text = doc.getElementById(LAZY_FILES_ID)?.textContent ?? '';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return new Map();
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return new Map();
+  }
+  const entries = Object.entries(value).filter(
+    (entry): entry is [string, string[]] =>
+      Array.isArray(entry[1]) &&
+      entry[1].length > 0 &&
+      entry[1].every((file) => typeof file === 'string' && SCRIPT_FILE.test(file)),
+  );
+  return new Map(entries);
+}
+
+/**
+ * Fetches `files` as module scripts without running them (`<link rel="modulepreload">`), so that
+ * a later import finds them fetched and compiled, and nothing of them runs meanwhile. Resolves
+ * once each has loaded or failed. `asked` holds what was asked for before, by file: a file is
+ * asked for once.
+ */
+export function preloadModules(
+  files: readonly string[],
+  asked: Map<string, Promise<void>>,
+  doc: Document,
+): Promise<void> {
+  return Promise.all(
+    files.map((file) => {
+      let loaded = asked.get(file);
+      if (loaded === undefined) {
+        const link = doc.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = file;
+        loaded = new Promise<void>((done) => {
+          link.onload = link.onerror = () => done();
+        });
+        asked.set(file, loaded);
+        doc.head.appendChild(link);
+      }
+      return loaded;
+    }),
+  ).then(() => undefined);
+}
