@@ -26,13 +26,41 @@ function ensureStylesheet(): Promise<void> {
   });
 }
 
-function measure(src: string): Promise<SlideData> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve({ src, width: img.naturalWidth, height: img.naturalHeight, alt: '' });
-    img.onerror = () => resolve({ src, width: FALLBACK_SIZE, height: FALLBACK_SIZE, alt: '' });
-    img.src = src;
+/** How often a picture on its way is asked for its size, in ms. */
+const SIZE_POLL_MS = 16;
+
+/**
+ * Reads the picture at `src`: `size` resolves as soon as its size is known (a browser reads it
+ * from the file's first bytes, long before the picture has arrived), or once it has failed;
+ * `done` once it has loaded or failed.
+ */
+function measure(src: string): { size: Promise<SlideData>; done: Promise<void> } {
+  const img = new Image();
+  let poll: ReturnType<typeof setTimeout> | undefined;
+  let sized: (read: SlideData) => void = () => undefined;
+  const size = new Promise<SlideData>((resolve) => (sized = resolve));
+  const done = new Promise<void>((finished) => {
+    img.onload = () => {
+      clearTimeout(poll);
+      sized({ src, width: img.naturalWidth, height: img.naturalHeight, alt: '' });
+      finished();
+    };
+    img.onerror = () => {
+      clearTimeout(poll);
+      sized({ src, width: FALLBACK_SIZE, height: FALLBACK_SIZE, alt: '' });
+      finished();
+    };
   });
+  const check = () => {
+    if (img.naturalWidth > 0 && img.naturalHeight > 0) {
+      sized({ src, width: img.naturalWidth, height: img.naturalHeight, alt: '' });
+    } else {
+      poll = setTimeout(check, SIZE_POLL_MS);
+    }
+  };
+  img.src = src;
+  check();
+  return { size, done };
 }
 
 /**
@@ -41,9 +69,11 @@ function measure(src: string): Promise<SlideData> {
  * Resolves with a function that
  * closes it, at once or, while it fades in, as soon as it has; `onClosed` runs however it closes.
  *
- * The viewer opens as soon as the picture it shows first is read, without waiting for the others
- * (on a slow line each is a second or more): they are taken to be of its size, as the pictures of
- * one gallery are (a map's views), and a picture read at another size is laid out again.
+ * The viewer opens as soon as the size of the picture it shows first is known, and draws that
+ * picture as it arrives (on a slow line a map takes a second or more). The others are asked for
+ * only once it has arrived, so that it has the line to itself: until then their slides are empty.
+ * They are taken to be of its size, as the pictures of one gallery are (a map's views), and a
+ * picture read at another size is laid out again.
  *
  * A picture with a large copy (the maps) is shown at its own size first; the copy is fetched and
  * swapped in only when the player zooms in past what the picture shows sharply on this screen.
@@ -55,12 +85,17 @@ export async function openGallery(
   texts: ViewerTexts,
   onClosed: () => void,
 ): Promise<() => void> {
+  const first = measure(images[index] ?? images[0] ?? '');
   const [{ default: PhotoSwipe }, shown] = await Promise.all([
     import('photoswipe'),
-    measure(images[index] ?? images[0] ?? ''),
+    first.size,
     ensureStylesheet(),
   ]);
-  const slides: ZoomSlide[] = images.map((src) => ({ ...shown, src, large: largeCopy(src) }));
+  const slides: ZoomSlide[] = images.map((src) => ({
+    ...shown,
+    src: src === shown.src ? src : undefined,
+    large: largeCopy(src),
+  }));
   const pixelRatio = window.devicePixelRatio || 1;
   const viewer = new PhotoSwipe({
     dataSource: slides,
@@ -85,13 +120,18 @@ export async function openGallery(
   sharpenOnZoom(viewer, slides, pixelRatio);
   viewer.init();
   viewer.element?.setAttribute('aria-label', label);
-  slides.forEach((slide, at) => {
-    if (slide.src === undefined || slide.src === shown.src) return;
-    void measure(slide.src).then((read) => {
-      if (open && (read.width !== slide.width || read.height !== slide.height)) {
-        slides[at] = { ...read, large: slide.large };
-        viewer.refreshSlideContent(at);
-      }
+  void first.done.then(() => {
+    images.forEach((src, at) => {
+      const slide = slides[at];
+      if (!open || slide === undefined || src === shown.src) return;
+      slides[at] = { ...slide, src };
+      viewer.refreshSlideContent(at);
+      void measure(src).size.then((read) => {
+        if (open && (read.width !== slide.width || read.height !== slide.height)) {
+          slides[at] = { ...read, large: slide.large };
+          viewer.refreshSlideContent(at);
+        }
+      });
     });
   });
   // PhotoSwipe ignores a close until its opening fade has ended: such a close waits for the end.
