@@ -102,6 +102,42 @@ test.describe('memes', () => {
       .toBe(api('imgs/memes/meme5.jpg'));
   });
 
+  test('the pictures on the screen load first, and those below once they have arrived', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route(/\/api\/imgs\/memes\/meme\d+\.jpg$/, async (route) => {
+      asked.push(route.request().url().split('/').pop()!);
+      await held;
+      await route.continue();
+    });
+    await openScreen(page, 'es', 'MemesPage');
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    // Given the time to ask for more, only the pictures on the screen are asked for.
+    await page.waitForTimeout(1000);
+    const pictures = () =>
+      topPage(page)
+        .locator('app-remote-picture img')
+        .evaluateAll((images) =>
+          images.map((img) => {
+            const { top, bottom } = img.parentElement!.getBoundingClientRect();
+            return {
+              name: img.getAttribute('src')?.split('/').pop(),
+              onScreen: top < innerHeight && bottom > 0,
+            };
+          }),
+        );
+    const first = await pictures();
+    const onScreen = first.filter((p) => p.onScreen).map((p) => p.name);
+    expect(onScreen.length).toBeGreaterThan(0);
+    expect(first.filter((p) => !p.onScreen).length).toBeGreaterThan(0);
+    expect(first.filter((p) => !p.onScreen && p.name !== undefined)).toEqual([]);
+    expect([...asked].sort()).toEqual([...onScreen].sort());
+    release();
+    await expect.poll(() => asked.length).toBeGreaterThan(onScreen.length);
+    await expect.poll(async () => (await pictures()).every((p) => p.name !== undefined)).toBe(true);
+  });
+
   test('a cancelled share changes nothing on the screen', async ({ page }) => {
     await page.addInitScript(() => {
       navigator.share = () => Promise.reject(new DOMException('cancelled', 'AbortError'));

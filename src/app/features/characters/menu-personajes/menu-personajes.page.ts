@@ -24,6 +24,7 @@ import {
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
+import { PictureTurn } from '../../../ui/picture-turns/picture-turn';
 import { WindowedList } from '../../../ui/windowed-list/windowed-list';
 
 /** One card of the grid: a remote record with its description text, or a shipped one with its key. */
@@ -50,6 +51,7 @@ type Placed<T> = T & { readonly at: number };
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PictureFallback,
+    PictureTurn,
     CopyDate,
     BackButton,
     IonButtons,

@@ -1,0 +1,78 @@
+import {
+  afterNextRender,
+  DestroyRef,
+  Directive,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { PictureTurns } from './picture-turns';
+
+/** How many frames a picture waits to be laid out before it takes its turn as one below. */
+const LOOK_FRAMES = 60;
+
+/**
+ * A picture of a list that loads in its turn (`PictureTurns`): at once if it is on the screen
+ * when its screen is laid out, else once those on it have loaded. The source goes in place of
+ * `src`: `<img [appPictureTurn]="source" loading="lazy" />`. Until its turn the picture has no
+ * source; its box is kept by its size or its container's.
+ */
+@Directive({
+  selector: 'img[appPictureTurn]',
+  host: { '(load)': 'settle()', '(error)': 'settle()' },
+})
+export class PictureTurn {
+  /** The picture's source, already checked (`safePicture`) or shipped. */
+  readonly appPictureTurn = input.required<string>();
+
+  private readonly turn = signal(false);
+  private settled: () => void = () => undefined;
+
+  constructor() {
+    const img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+    const turns = inject(PictureTurns);
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => {
+      gone = true;
+      this.settled();
+    });
+    effect(() => {
+      const source = this.appPictureTurn();
+      if (this.turn() && img.getAttribute('src') !== source) {
+        img.setAttribute('src', source);
+      }
+    });
+    afterNextRender(() => {
+      // It looks in the next frame, not now: reading a box in the middle of a render lays the page
+      // out before the list around it has placed its pages, and the browser's scroll anchoring
+      // then moves a scrolled list. A page about to be shown is laid out only once its transition
+      // begins: until then the picture has no box, and it looks again at the next frame (for a
+      // second at most). Only the height matters: the page may be sliding in from the side.
+      const box = img.parentElement ?? img;
+      let frames = 0;
+      const look = () => {
+        if (gone) {
+          return;
+        }
+        const { top, bottom, width, height } = box.getBoundingClientRect();
+        const laidOut = width > 0 || height > 0;
+        if (!laidOut && ++frames < LOOK_FRAMES) {
+          requestAnimationFrame(look);
+        } else if (laidOut && top < innerHeight && bottom > 0) {
+          turns.onScreen(new Promise<void>((resolve) => (this.settled = resolve)));
+          this.turn.set(true);
+        } else {
+          void turns.below().then(() => gone || this.turn.set(true));
+        }
+      };
+      requestAnimationFrame(look);
+    });
+  }
+
+  /** The picture has loaded or failed: the pictures below need not wait for it any more. */
+  protected settle(): void {
+    this.settled();
+  }
+}
