@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LAZY_FILES_ID, preloadModules, readLazyFiles } from './module-preload';
+import { LAZY_FILES_ID, LINKS_PER_TASK, preloadModules, readLazyFiles } from './module-preload';
 import { MODAL_OVERLAYS } from './modal-overlays';
 import { Navigation, PAGES } from './navigation';
 import type { PageRow } from './page-row';
@@ -66,6 +66,20 @@ describe('module preloads', () => {
     finish(doc);
     await Promise.all([first, second]);
     expect(done).toBe(true);
+  });
+
+  it(`adds at most ${LINKS_PER_TASK} links in one task`, async () => {
+    const doc = documentWith();
+    const files = Array.from({ length: 2 * LINKS_PER_TASK + 1 }, (_, at) => `chunk-${at}.js`);
+    const all = preloadModules(files, new Map(), doc);
+    const counts = [preloads(doc).length];
+    while (counts.at(-1)! < files.length && counts.length < 10) {
+      await new Promise((next) => setTimeout(next));
+      counts.push(preloads(doc).length);
+    }
+    expect(counts).toEqual([LINKS_PER_TASK, 2 * LINKS_PER_TASK, files.length]);
+    finish(doc);
+    await all;
   });
 });
 

@@ -40,30 +40,41 @@ export function readLazyFiles(doc: Document): LazyFiles {
 }
 
 /**
- * Fetches `files` as module scripts without running them (`<link rel="modulepreload">`), so that
- * a later import finds them fetched and compiled, and nothing of them runs meanwhile. Resolves
- * once each has loaded or failed. `asked` holds what was asked for before, by file: a file is
- * asked for once.
+ * How many preload links go into the page in one task: each costs the page about a millisecond
+ * (several on a slow phone), and a section's dozen or more at once made one long task.
  */
-export function preloadModules(
+export const LINKS_PER_TASK = 4;
+
+/**
+ * Fetches `files` as module scripts without running them (`<link rel="modulepreload">`), so that
+ * a later import finds them fetched and compiled, and nothing of them runs meanwhile. The links go
+ * in `LINKS_PER_TASK` at a time, a task apart. Resolves once each has loaded or failed. `asked`
+ * holds what was asked for before, by file: a file is asked for once.
+ */
+export async function preloadModules(
   files: readonly string[],
   asked: Map<string, Promise<void>>,
   doc: Document,
 ): Promise<void> {
-  return Promise.all(
-    files.map((file) => {
-      let loaded = asked.get(file);
-      if (loaded === undefined) {
-        const link = doc.createElement('link');
-        link.rel = 'modulepreload';
-        link.href = file;
-        loaded = new Promise<void>((done) => {
-          link.onload = link.onerror = () => done();
-        });
-        asked.set(file, loaded);
-        doc.head.appendChild(link);
+  const loads: Promise<void>[] = [];
+  let added = 0;
+  for (const file of files) {
+    let loaded = asked.get(file);
+    if (loaded === undefined) {
+      if (added > 0 && added % LINKS_PER_TASK === 0) {
+        await new Promise((next) => setTimeout(next));
       }
-      return loaded;
-    }),
-  ).then(() => undefined);
+      const link = doc.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      loaded = new Promise<void>((done) => {
+        link.onload = link.onerror = () => done();
+      });
+      asked.set(file, loaded);
+      doc.head.appendChild(link);
+      added++;
+    }
+    loads.push(loaded);
+  }
+  await Promise.all(loads);
 }
