@@ -111,6 +111,7 @@ export function retargetIndex(html, main) {
  * by its file's name ("gallery-opening").
  */
 export function lazyFilesTable(outputs, main) {
+  const graph = scriptGraph(outputs);
   const table = {};
   for (const [file, output] of Object.entries(outputs)) {
     const entry = output.entryPoint;
@@ -119,13 +120,9 @@ export function lazyFilesTable(outputs, main) {
       .replace(/\.[jt]s$/, '')
       .replace(/\.page$/, '');
     if (name in table) throw new Error(`two lazy entries are named ${name}`);
-    const files = new Set();
-    const walk = (at) => {
-      if (at === main || files.has(at)) return;
-      files.add(at);
-      for (const { path, kind } of outputs[at]?.imports ?? []) if (kind === 'import-statement') walk(path);
-    };
-    walk(file);
+    // Seeded with the first bundle, so the walk stops there.
+    const files = staticClosure(graph, file, new Set([main]));
+    files.delete(main);
     table[name] = [...files];
   }
   return table;

@@ -39,21 +39,23 @@ function measure(src: string): { size: Promise<SlideData>; done: Promise<void> }
   let poll: ReturnType<typeof setTimeout> | undefined;
   let sized: (read: SlideData) => void = () => undefined;
   const size = new Promise<SlideData>((resolve) => (sized = resolve));
+  const read = (width = img.naturalWidth, height = img.naturalHeight) =>
+    sized({ src, width, height, alt: '' });
   const done = new Promise<void>((finished) => {
     img.onload = () => {
       clearTimeout(poll);
-      sized({ src, width: img.naturalWidth, height: img.naturalHeight, alt: '' });
+      read();
       finished();
     };
     img.onerror = () => {
       clearTimeout(poll);
-      sized({ src, width: FALLBACK_SIZE, height: FALLBACK_SIZE, alt: '' });
+      read(FALLBACK_SIZE, FALLBACK_SIZE);
       finished();
     };
   });
   const check = () => {
     if (img.naturalWidth > 0 && img.naturalHeight > 0) {
-      sized({ src, width: img.naturalWidth, height: img.naturalHeight, alt: '' });
+      read();
     } else {
       poll = setTimeout(check, SIZE_POLL_MS);
     }

@@ -87,10 +87,12 @@ export class Navigation {
    */
   async prepare(name: string): Promise<void> {
     const page = findPageIn(this.pages, name);
-    const rows = [page, ...(page?.opensWith ?? []).map((also) => findPageIn(this.pages, also))];
+    if (!page) {
+      return;
+    }
     await Promise.all([
-      ...rows.map((row) => row?.load().catch(() => undefined)),
-      page?.kind === 'push' && pageTransition(),
+      ...this.shownWith(page).map((row) => row.load().catch(() => undefined)),
+      page.kind === 'push' && pageTransition(),
     ]);
   }
 
@@ -110,8 +112,7 @@ export class Navigation {
     if (!page) {
       return;
     }
-    const also = (page.opensWith ?? []).flatMap((other) => findPageIn(this.pages, other) ?? []);
-    const entries = [page, ...also].map((row) => row.segment);
+    const entries = this.shownWith(page).map((row) => row.segment);
     if (!(await this.preloadEntries(page.kind === 'push' ? [...entries, TRANSITION_ENTRY] : entries))) {
       await this.prepare(name);
     }
@@ -124,14 +125,19 @@ export class Navigation {
     }
   }
 
+  /** A page with the pages it shows as soon as it opens (its `opensWith`). */
+  private shownWith(page: PageRow): PageRow[] {
+    return [page, ...(page.opensWith ?? []).flatMap((other) => findPageIn(this.pages, other) ?? [])];
+  }
+
   /** Preloads the files of `entries`; false, with nothing asked for, when one is not listed. */
   private async preloadEntries(entries: readonly string[]): Promise<boolean> {
-    this.lazyFiles ??= readLazyFiles(this.document);
-    const lists = entries.map((entry) => this.lazyFiles?.get(entry));
-    if (lists.some((files) => files === undefined)) {
+    const listed = (this.lazyFiles ??= readLazyFiles(this.document));
+    const lists = entries.map((entry) => listed.get(entry));
+    if (!lists.every((files): files is readonly string[] => files !== undefined)) {
       return false;
     }
-    await preloadModules([...new Set(lists.flat() as string[])], this.preloaded, this.document);
+    await preloadModules([...new Set(lists.flat())], this.preloaded, this.document);
     return true;
   }
 
