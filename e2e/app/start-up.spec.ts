@@ -62,16 +62,22 @@ test.describe('the first frame', () => {
 });
 
 test.describe('a finger down on a home card', () => {
+  // The shipped files are preloaded by the first frame's script, the remote documents asked for by
+  // the section once its code is in.
   for (const { card, file, page: tag } of [
-    { card: 'Armas', file: 'armas', page: 'APP-MENU-ARMAS' },
-    { card: 'Tips', file: 'consejos', page: 'APP-TIPS' },
-    { card: 'Personajes', file: 'personajes', page: 'APP-MENU-PERSONAJES' },
+    { card: 'Armas', file: 'assets/db/armas', page: 'APP-MENU-ARMAS' },
+    { card: 'Armas', file: 'api/armas', page: 'APP-MENU-ARMAS' },
+    { card: 'Tips', file: 'assets/db/consejos', page: 'APP-TIPS' },
+    { card: 'Personajes', file: 'assets/db/personajes', page: 'APP-MENU-PERSONAJES' },
+    { card: 'Personajes', file: 'api/personajes', page: 'APP-MENU-PERSONAJES' },
+    { card: 'Noticias', file: 'api/noticias_v3', page: 'APP-ANUNCIOS' },
+    { card: 'Memes', file: 'api/memes', page: 'APP-MEMES' },
   ]) {
     test(`starts reading ${file}.json, which the ${card} page then takes instead of asking again`, async ({
       page,
     }) => {
       let reads = 0;
-      await page.route(`**/assets/db/${file}.json`, (route) => {
+      await page.route(`**/${file}.json`, (route) => {
         reads++;
         return route.continue();
       });

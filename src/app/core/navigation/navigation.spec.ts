@@ -1,8 +1,10 @@
+import { inject, InjectionToken, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/deferred';
 import { fakeStack, nameOf } from './navigation.fixture';
 import { MODAL_OVERLAYS, ModalOverlays } from './modal-overlays';
-import { Navigation } from './navigation';
+import { Navigation, PAGES } from './navigation';
+import type { PageRow } from './page-row';
 import { providePages } from './page-registry';
 
 function setUp() {
@@ -139,5 +141,67 @@ describe('Navigation: modals', () => {
     const { navigation, created } = fakeModals();
     expect(await navigation.present(name, params)).toBe(false);
     expect(created).toEqual([]);
+  });
+});
+
+describe('Navigation: a page readied by a finger down', () => {
+  /** What the pages' `readAhead` saw of the app's injector. */
+  const ASKED = new InjectionToken<string[]>('ASKED');
+  class Feed {
+    static readAhead(): void {
+      inject(ASKED).push('feed');
+    }
+  }
+  class Tab {
+    static readAhead(): void {
+      inject(ASKED).push('tab');
+    }
+  }
+  class Broken {
+    static readAhead(): void {
+      throw new Error('no documents today');
+    }
+  }
+  class Plain {}
+  const page = (name: string, type: object, opensWith?: string[]): PageRow => ({
+    name,
+    segment: name.toLowerCase(),
+    priority: 'low',
+    defaultHistory: [],
+    kind: 'modal',
+    requires: [],
+    load: async () => type as Type<unknown>,
+    ...(opensWith && { opensWith }),
+  });
+
+  function setUpReaders() {
+    const asked: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ASKED, useValue: asked },
+        {
+          provide: PAGES,
+          useValue: [
+            page('FeedPage', Feed, ['TabPage']),
+            page('TabPage', Tab),
+            page('BrokenPage', Broken),
+            page('PlainPage', Plain),
+          ],
+        },
+      ],
+    });
+    return { navigation: TestBed.inject(Navigation), asked };
+  }
+
+  it('has each page it loads ask for its documents, with the pages it shows at once', async () => {
+    const { navigation, asked } = setUpReaders();
+    await navigation.prepare('FeedPage');
+    expect(asked.sort()).toEqual(['feed', 'tab']);
+  });
+
+  it.each(['BrokenPage', 'PlainPage'])('readies %s without failing', async (name) => {
+    const { navigation, asked } = setUpReaders();
+    await expect(navigation.prepare(name)).resolves.toBeUndefined();
+    expect(asked).toEqual([]);
   });
 });

@@ -1,8 +1,16 @@
-import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
+import {
+  DOCUMENT,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  InjectionToken,
+  runInInjectionContext,
+  type Type,
+} from '@angular/core';
 import { LazyFiles, preloadModules, readLazyFiles, TRANSITION_ENTRY, VIEWER_ENTRY } from './module-preload';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
-import type { PageRow } from './page-row';
+import type { PageRow, ReadsAhead } from './page-row';
 import type { AnimationBuilder } from '@ionic/core/components';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
@@ -50,6 +58,7 @@ export class Navigation {
   loadFailed: (name: string, params: NavParams) => void = () => undefined;
   private root: HTMLIonNavElement | undefined;
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(EnvironmentInjector);
   /** The build's list of each lazy entry's files, read at the first preload. */
   private lazyFiles: LazyFiles | undefined;
   /** The files preloaded so far, by name. */
@@ -82,8 +91,9 @@ export class Navigation {
 
   /**
    * Starts loading a page's code ahead of its opening (a finger down on its card), with the pages
-   * it shows at once, so the tap that follows finds it fetched or on its way. A failure is left
-   * to the opening to report.
+   * it shows at once, so the tap that follows finds it fetched or on its way. Once loaded, each
+   * page that reads documents asks for them (`ReadsAhead`), so their replies are on the way while
+   * the page is built. A failure is left to the opening to report.
    */
   async prepare(name: string): Promise<void> {
     const page = findPageIn(this.pages, name);
@@ -91,9 +101,25 @@ export class Navigation {
       return;
     }
     await Promise.all([
-      ...this.shownWith(page).map((row) => row.load().catch(() => undefined)),
+      ...this.shownWith(page).map((row) =>
+        row.load().then(
+          (type) => this.readAhead(type),
+          () => undefined,
+        ),
+      ),
       page.kind === 'push' && pageTransition(),
     ]);
+  }
+
+  private readAhead(type: Type<unknown> & Partial<ReadsAhead>): void {
+    if (typeof type.readAhead !== 'function') {
+      return;
+    }
+    try {
+      runInInjectionContext(this.injector, () => type.readAhead?.());
+    } catch {
+      // Asking ahead is only a head start: the page reads its documents itself when built.
+    }
   }
 
   /** Starts loading the picture viewer's code ahead of its opening. */

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG, EndpointConfig } from './endpoint-config';
 import { RETRY_DELAYS_MS } from './retried';
+import { AHEAD_LIMIT_MS } from './replies-ahead';
 import { COPY_STORE } from './remote-copies';
 import { MemoryStore } from '../../../testing/memory-copy-store';
 import { bytes } from '../../../testing/reply-bytes';
@@ -111,6 +112,77 @@ describe('ContentSource', () => {
     it('with a refused base, fails without sending anything', async () => {
       const { source, http } = setUp({ online_api: undefined });
       expect(await source.remote('/memes.json', memesDocument)).toBeUndefined();
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('a remote document asked for ahead of its opening', () => {
+    const MEME = (name: string) => bytes(`{"MEMES": [{"URL": "https://img.example.org/${name}.jpg"}]}`);
+    const urls = (list: readonly { URL?: string }[] | undefined) => list?.map((meme) => meme.URL);
+
+    it('is asked for at once, once, and the load that follows takes that reply', async () => {
+      const { source, http } = setUp();
+      source.remoteAhead('/memes.json');
+      source.remoteAhead('/memes.json');
+      const request = http.expectOne(`${API}/memes.json`);
+      expect(request.request.credentials).toBe('omit');
+      const memes = source.remote('/memes.json', memesDocument);
+      http.expectNone(`${API}/memes.json`);
+      request.flush(MEME('a'));
+      expect(urls(await memes)).toEqual(['https://img.example.org/a.jpg']);
+    });
+
+    it('is taken by one load only: the next asks again', async () => {
+      const { source, http } = setUp();
+      source.remoteAhead('/memes.json');
+      const first = source.remote('/memes.json', memesDocument);
+      const second = source.remote('/memes.json', memesDocument);
+      const [ahead, again] = http.match(`${API}/memes.json`);
+      ahead.flush(MEME('a'));
+      again.flush(MEME('b'));
+      expect([urls(await first), urls(await second)]).toEqual([
+        ['https://img.example.org/a.jpg'],
+        ['https://img.example.org/b.jpg'],
+      ]);
+    });
+
+    it('is not asked for again while a load of it is on its way', async () => {
+      const { source, http } = setUp();
+      const memes = source.remote('/memes.json', memesDocument);
+      source.remoteAhead('/memes.json');
+      http.expectOne(`${API}/memes.json`).flush(MEME('a'));
+      expect(urls(await memes)).toEqual(['https://img.example.org/a.jpg']);
+    });
+
+    it('is dropped when no load takes it in time: a later load asks afresh', async () => {
+      vi.useFakeTimers();
+      try {
+        const { source, http } = setUp();
+        source.remoteAhead('/memes.json');
+        http.expectOne(`${API}/memes.json`).flush(MEME('old'));
+        await vi.advanceTimersByTimeAsync(AHEAD_LIMIT_MS);
+        const memes = source.remote('/memes.json', memesDocument);
+        http.expectOne(`${API}/memes.json`).flush(MEME('new'));
+        expect(urls(await memes)).toEqual(['https://img.example.org/new.jpg']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('that fails gives the kept copy, as a failed load does', async () => {
+      const { source, http } = setUp();
+      const kept = source.remote('/memes.json', memesDocument);
+      http.expectOne(`${API}/memes.json`).flush(MEME('kept'));
+      await kept;
+      source.remoteAhead('/memes.json');
+      const memes = source.remote('/memes.json', memesDocument);
+      FAILURES[0][1](http.expectOne(`${API}/memes.json`));
+      expect(urls(await memes)).toEqual(['https://img.example.org/kept.jpg']);
+    });
+
+    it('with a refused base, is not asked for', () => {
+      const { source, http } = setUp({ online_api: undefined });
+      source.remoteAhead('/memes.json');
       http.expectNone(() => true);
     });
   });

@@ -6,6 +6,7 @@ import { readGradually } from '../schema/gradual-read';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { retried } from './retried';
 import { RemoteCopies } from './remote-copies';
+import { RepliesAhead } from './replies-ahead';
 
 /** The path of a document under its base: "/armas.json". */
 export type DocumentPath = `/${string}.json`;
@@ -22,12 +23,27 @@ export type DocumentSchema<T> = v.GenericSchema<unknown, T>;
  *
  * A remote document is the exception to "nothing is cached": its last good reply is kept on the
  * device (`RemoteCopies`), and a failed load gives what that copy reads as instead.
+ *
+ * A screen about to open may have its remote documents asked for ahead (`remoteAhead`: a finger
+ * down on its card), so that the reply is on the way while its code runs and the page is built.
+ * The screen's own load then takes that reply: still the reply for this opening, never one kept
+ * for a later one (see `RepliesAhead`). Packaged files need no such step: the first frame's
+ * script preloads a section's file as the finger comes down, and the load takes the preload.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentSource {
   private readonly http = inject(HttpClient);
   private readonly endpoints = inject(ENDPOINT_CONFIG);
   private readonly copies = inject(RemoteCopies);
+  private readonly replies = new RepliesAhead((address) => this.get(address));
+
+  /** Asks for `online_api` + `path` ahead of the load of an opening about to start. */
+  remoteAhead(path: DocumentPath): void {
+    const base = this.endpoints.online_api;
+    if (base !== undefined) {
+      this.replies.askAhead(`${base}${path}`);
+    }
+  }
 
   /** Reads `offline_api` + `path` from the app's packaged files, trying again a few times. */
   packaged<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
@@ -72,18 +88,13 @@ export class ContentSource {
     good?: (document: unknown) => void,
     early?: (part: T) => void,
   ): Promise<T | undefined> {
-    let body: string;
-    try {
-      // Read as bytes, decoded and parsed here, so that an empty or non-JSON body is a failure.
-      // Decoding a reply of megabytes in one go costs far less than the browser's decoding of the
-      // text piece by piece as it arrives. JSON is UTF-8; a malformed byte reads as U+FFFD.
-      const bytes = await firstValueFrom(
-        this.http.get(address, { responseType: 'arraybuffer', credentials: 'omit' }),
-      );
-      body = new TextDecoder().decode(bytes);
-    } catch {
+    const bytes = await this.replies.read(address);
+    if (bytes === undefined) {
       return undefined;
     }
+    // Decoding a reply of megabytes in one go costs far less than the browser's decoding of the
+    // text piece by piece as it arrives. JSON is UTF-8; a malformed byte reads as U+FFFD.
+    const body = new TextDecoder().decode(bytes);
     let document: unknown;
     try {
       document = JSON.parse(body);
@@ -99,5 +110,13 @@ export class ContentSource {
       good(document);
     }
     return output;
+  }
+
+  /** The reply's bytes, or undefined when there is none (a reply that is not a success, no network). */
+  private get(address: string): Promise<ArrayBuffer | undefined> {
+    // Read as bytes, decoded and parsed by the load, so that an empty or non-JSON body is a failure.
+    return firstValueFrom(this.http.get(address, { responseType: 'arraybuffer', credentials: 'omit' })).catch(
+      () => undefined,
+    );
   }
 }

@@ -27,6 +27,9 @@ import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 import { PictureTurn } from '../../../ui/picture-turns/picture-turn';
 import { WindowedList } from '../../../ui/windowed-list/windowed-list';
 
+/** The characters' document, shipped and remote. */
+const CHARACTERS = '/personajes.json';
+
 /** One card of the grid: a remote record with its description text, or a shipped one with its key. */
 type Card =
   | { readonly remote: true; readonly record: OnlineCharacterRecord; readonly description?: string }
@@ -68,6 +71,11 @@ type Placed<T> = T & { readonly at: number };
   ],
 })
 export class MenuPersonajesPage {
+  /** A finger down on the characters card asks for the remote list (see `Navigation.prepare`). */
+  static readAhead(): void {
+    inject(ContentSource).remoteAhead(CHARACTERS);
+  }
+
   private readonly navigation = inject(Navigation);
 
   /** The shipped characters, in file order. */
@@ -130,7 +138,7 @@ export class MenuPersonajesPage {
     const copies = inject(RemoteCopies);
     const wait = setTimeout(() => {
       const stillWaiting = () => !this.localShown();
-      void copies.recall('/personajes.json', onlineCharactersDocument, stillWaiting).then((copy) => {
+      void copies.recall(CHARACTERS, onlineCharactersDocument, stillWaiting).then((copy) => {
         if (copy) {
           this.personajes2.set(copy);
         }
@@ -140,7 +148,7 @@ export class MenuPersonajesPage {
     inject(DestroyRef).onDestroy(() => clearTimeout(wait));
     void inject(LoadingIndicator)
       .around<readonly OnlineCharacterRecord[]>(
-        (early) => content.remote('/personajes.json', onlineCharactersDocument, early),
+        (early) => content.remote(CHARACTERS, onlineCharactersDocument, early),
         (list) => {
           // Shipped cards on screen with no remote ones before them: the reply goes after them.
           if (this.localShown() && this.personajes2().length === 0 && this.personajes().length > 0) {
@@ -155,7 +163,7 @@ export class MenuPersonajesPage {
         clearTimeout(wait);
         this.localShown.set(true);
       });
-    void content.packaged('/personajes.json', charactersDocument).then((list) => {
+    void content.packaged(CHARACTERS, charactersDocument).then((list) => {
       if (list) {
         this.personajes.set(list);
       }

@@ -27,6 +27,9 @@ import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 /** The message of every shared meme, the same in every language. */
 export const SHARE_MESSAGE = '+Memes Quorvane';
 
+/** The remote feed of memes. */
+const MEMES = '/memes.json';
+
 /** The memes feed: one card per picture, each with its share button. */
 @Component({
   selector: 'app-memes',
@@ -52,6 +55,11 @@ export const SHARE_MESSAGE = '+Memes Quorvane';
   ],
 })
 export class MemesPage {
+  /** A finger down on the memes card asks for the feed (see `Navigation.prepare`). */
+  static readAhead(): void {
+    inject(ContentSource).remoteAhead(MEMES);
+  }
+
   private readonly content = inject(ContentSource);
   private readonly indicator = inject(LoadingIndicator);
   private readonly outside = inject(OutsideLink);
@@ -76,7 +84,7 @@ export class MemesPage {
       }
     });
     void this.indicator.around<readonly MemeRecord[]>(
-      (early) => this.content.remote('/memes.json', memesDocument, early),
+      (early) => this.content.remote(MEMES, memesDocument, early),
       (list) => this.memes.set(list),
       'Memes',
       thisScreen(),
