@@ -152,6 +152,19 @@ describe('Navigation: code fetched ahead without running it', () => {
     expect(loads.m0).not.toHaveBeenCalled();
   });
 
+  it('for a finger down, asks for all the listed files at once, and loads the pages', async () => {
+    const doc = documentWith(TABLE);
+    const { navigation, loads } = setUp(doc);
+    const prepared = navigation.prepare('MochilasPage');
+    await vi.waitFor(() =>
+      expect(preloads(doc)).toEqual(['chunk-SIM.js', 'chunk-SHARED.js', 'chunk-M0.js', 'chunk-MOVE.js']),
+    );
+    finish(doc);
+    await prepared;
+    expect(loads.mochilas).toHaveBeenCalledTimes(1);
+    expect(loads.m0).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no list', undefined],
     [

@@ -1,16 +1,9 @@
-import {
-  DOCUMENT,
-  EnvironmentInjector,
-  inject,
-  Injectable,
-  InjectionToken,
-  runInInjectionContext,
-  type Type,
-} from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, inject, Injectable, InjectionToken } from '@angular/core';
 import { LazyFiles, preloadModules, readLazyFiles, TRANSITION_ENTRY, VIEWER_ENTRY } from './module-preload';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
-import type { PageRow, ReadsAhead } from './page-row';
+import type { PageRow } from './page-row';
+import { readAhead } from './read-ahead';
 import type { AnimationBuilder } from '@ionic/core/components';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
@@ -92,7 +85,7 @@ export class Navigation {
   /**
    * Starts loading a page's code ahead of its opening (a finger down on its card), with the pages
    * it shows at once, so the tap that follows finds it fetched or on its way. Once loaded, each
-   * page that reads documents asks for them (`ReadsAhead`), so their replies are on the way while
+   * page that reads documents asks for them (`readAhead`), so their replies are on the way while
    * the page is built. A failure is left to the opening to report.
    */
   async prepare(name: string): Promise<void> {
@@ -100,10 +93,13 @@ export class Navigation {
     if (!page) {
       return;
     }
+    // The files the build lists for it are all asked for at once, not level by level as the
+    // imports are read (each level is another round trip on a slow line).
+    void this.preloadEntries(this.entriesOf(page));
     await Promise.all([
       ...this.shownWith(page).map((row) =>
         row.load().then(
-          (type) => this.readAhead(type),
+          (type) => readAhead(type, this.injector),
           () => undefined,
         ),
       ),
@@ -111,19 +107,9 @@ export class Navigation {
     ]);
   }
 
-  private readAhead(type: Type<unknown> & Partial<ReadsAhead>): void {
-    if (typeof type.readAhead !== 'function') {
-      return;
-    }
-    try {
-      runInInjectionContext(this.injector, () => type.readAhead?.());
-    } catch {
-      // Asking ahead is only a head start: the page reads its documents itself when built.
-    }
-  }
-
   /** Starts loading the picture viewer's code ahead of its opening. */
   async prepareViewer(): Promise<void> {
+    void this.preloadEntries([VIEWER_ENTRY]);
     await viewerCode().catch(() => undefined);
   }
 
@@ -138,8 +124,7 @@ export class Navigation {
     if (!page) {
       return;
     }
-    const entries = this.shownWith(page).map((row) => row.segment);
-    if (!(await this.preloadEntries(page.kind === 'push' ? [...entries, TRANSITION_ENTRY] : entries))) {
+    if (!(await this.preloadEntries(this.entriesOf(page)))) {
       await this.prepare(name);
     }
   }
@@ -154,6 +139,12 @@ export class Navigation {
   /** A page with the pages it shows as soon as it opens (its `opensWith`). */
   private shownWith(page: PageRow): PageRow[] {
     return [page, ...(page.opensWith ?? []).flatMap((other) => findPageIn(this.pages, other) ?? [])];
+  }
+
+  /** The lazy entries of a page's opening: its own, those it shows at once, and the transition. */
+  private entriesOf(page: PageRow): string[] {
+    const entries = this.shownWith(page).map((row) => row.segment);
+    return page.kind === 'push' ? [...entries, TRANSITION_ENTRY] : entries;
   }
 
   /** Preloads the files of `entries`; false, with nothing asked for, when one is not listed. */

@@ -19,11 +19,3 @@ export interface PageRow {
   readonly opensWith?: readonly string[];
   readonly load: () => Promise<Type<unknown>>;
 }
-
-/**
- * A page class that can ask for its documents before it is built: `Navigation.prepare` calls its
- * static `readAhead` in the root injection context once its code has loaded.
- */
-export interface ReadsAhead {
-  readAhead(): void;
-}
