@@ -5,8 +5,9 @@
 // of six costs a round trip. Here, with Rolldown (the bundler the CLI's own chunk merging uses):
 //   - the first bundle (main.ts and what it imports statically) becomes one file;
 //   - the lazy code that at least a quarter of the lazy entries share (Ionic's Angular layer, its
-//     buttons and icons, Capacitor's core, the document checks) becomes one file of its own, the
-//     one a first section brings and every other one finds in place;
+//     buttons and icons, Capacitor's core, the document checks), and the small scripts two or more
+//     share, become one file of its own, the one a first section brings and every other one finds
+//     in place;
 //   - the rest stays split by the entries that reach it, as before.
 // index.html (the loader's script name and the hash its Content-Security-Policy gives that script,
 // and the list of each lazy entry's files, which the app preloads while idle),
@@ -21,6 +22,12 @@ import { rolldown } from 'rolldown';
 /** The share of the lazy entries that must reach a module for it to go into the shared file. */
 export const SHARED_BY = 0.25;
 
+/**
+ * A smaller script goes into the shared file too once two lazy entries reach it: fetched on its
+ * own it would cost a turn of a connection, and a page's dozen of them several turns.
+ */
+export const SMALL_SCRIPT_BYTES = 8 * 1024;
+
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
 
@@ -30,7 +37,11 @@ function scriptGraph(outputs) {
   for (const [file, output] of Object.entries(outputs)) {
     if (!file.endsWith('.js')) continue;
     const of = (kind) => output.imports.filter((i) => i.kind === kind).map((i) => i.path);
-    graph.set(file, { statics: of('import-statement'), dynamics: of('dynamic-import') });
+    graph.set(file, {
+      statics: of('import-statement'),
+      dynamics: of('dynamic-import'),
+      bytes: output.bytes,
+    });
   }
   return graph;
 }
@@ -45,10 +56,11 @@ function staticClosure(graph, file, into = new Set()) {
 
 /**
  * The scripts that go into the shared lazy file: those outside the first bundle reached by at
- * least `share` of the lazy entries. What such a script imports is reached by the same entries,
- * so the set holds its own imports and the files it makes import no lazy file back.
+ * least `share` of the lazy entries (what such a script imports is reached by the same entries),
+ * and those under `small` bytes reached by two or more whose imports go into the set as well. So
+ * the set holds its own imports, and the file it makes imports no lazy file back.
  */
-export function sharedLazy(graph, main, share = SHARED_BY) {
+export function sharedLazy(graph, main, share = SHARED_BY, small = SMALL_SCRIPT_BYTES) {
   const first = staticClosure(graph, main);
   const entries = new Set([...graph.values()].flatMap((s) => s.dynamics).filter((f) => !first.has(f)));
   const reach = new Map();
@@ -60,6 +72,17 @@ export function sharedLazy(graph, main, share = SHARED_BY) {
   const shared = new Set(
     [...reach].filter(([, n]) => n >= Math.max(2, entries.size * share)).map(([f]) => f),
   );
+  const joining = new Set(
+    [...reach].filter(([f, n]) => n >= 2 && !shared.has(f) && graph.get(f).bytes < small).map(([f]) => f),
+  );
+  const left = (next) => !first.has(next) && !shared.has(next) && !joining.has(next);
+  for (let dropped = true; dropped;) {
+    dropped = false;
+    for (const file of joining) {
+      if (graph.get(file).statics.some(left)) dropped = joining.delete(file);
+    }
+  }
+  for (const file of joining) shared.add(file);
   for (const file of shared) {
     const outside = graph.get(file).statics.find((next) => !first.has(next) && !shared.has(next));
     if (outside) throw new Error(`${file} is shared more widely than ${outside}, which it imports`);

@@ -48,6 +48,7 @@ function graphOf(files) {
     graph.set(file, {
       statics: [...source.matchAll(/from"\.\/([\w-]+\.js)"/g)].map((m) => m[1]),
       dynamics: file.startsWith('main') ? [1, 2, 3, 4].map((n) => `chunk-PAGE000${n}.js`) : [],
+      bytes: source.length,
     });
   }
   return graph;
@@ -101,16 +102,23 @@ function writeBuild() {
 }
 
 test('the shared lazy set: what enough lazy entries reach, with what it imports, outside the first bundle', () => {
-  const graph = graphOf(FILES);
   const cases = [
     // three of four pages reach the helper and its text; the first bundle's own file never moves
-    { share: 0.5, shared: ['chunk-HELPER01.js', 'chunk-TEXT0001.js'] },
-    { share: 0.75, shared: ['chunk-HELPER01.js', 'chunk-TEXT0001.js'] },
-    { share: 1, shared: [] },
+    { share: 0.5, small: 0, shared: ['chunk-HELPER01.js', 'chunk-TEXT0001.js'] },
+    { share: 0.75, small: 0, shared: ['chunk-HELPER01.js', 'chunk-TEXT0001.js'] },
+    { share: 1, small: 0, shared: [] },
+    // small scripts that two pages or more reach join, with what they import
+    { share: 1, small: 1000, shared: ['chunk-HELPER01.js', 'chunk-TEXT0001.js'] },
+    // the text (23 bytes) joins alone: the helper (100 bytes) is not small enough
+    { share: 1, small: 50, shared: ['chunk-TEXT0001.js'] },
+    // a small helper importing a large text stays out, as the text does
+    { share: 1, small: 1000, largeText: true, shared: [] },
   ];
-  for (const { share, shared } of cases) {
-    const found = sharedLazy(graph, 'main-OLDMAIN1.js', share);
-    assert.deepEqual([...found.shared].sort(), shared, `share ${share}`);
+  for (const { share, small, largeText, shared } of cases) {
+    const sized = graphOf(FILES);
+    if (largeText) sized.get('chunk-TEXT0001.js').bytes = 5000;
+    const found = sharedLazy(sized, 'main-OLDMAIN1.js', share, small);
+    assert.deepEqual([...found.shared].sort(), shared, `share ${share}, small ${small}`);
     assert.deepEqual([...found.first].sort(), ['chunk-FIRST001.js', 'main-OLDMAIN1.js']);
   }
 });
