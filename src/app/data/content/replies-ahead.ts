@@ -11,7 +11,10 @@ export const AHEAD_LIMIT_MS = 3000;
  * `ask` must never reject (its failure is a value, as ContentSource's `undefined`).
  */
 export class RepliesAhead<T> {
-  private readonly waiting = new Map<string, { readonly reply: Promise<T>; readonly drop: number }>();
+  private readonly waiting = new Map<
+    string,
+    { readonly reply: Promise<T>; readonly drop: ReturnType<typeof setTimeout> }
+  >();
   /** Reads on their way, by address. */
   private readonly reading = new Map<string, number>();
 
@@ -22,7 +25,7 @@ export class RepliesAhead<T> {
     if (this.waiting.has(address) || this.reading.has(address)) {
       return;
     }
-    const drop = setTimeout(() => this.waiting.delete(address), AHEAD_LIMIT_MS) as unknown as number;
+    const drop = setTimeout(() => this.waiting.delete(address), AHEAD_LIMIT_MS);
     this.waiting.set(address, { reply: this.ask(address), drop });
   }
 

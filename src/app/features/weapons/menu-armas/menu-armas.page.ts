@@ -45,7 +45,7 @@ export const MISSING_WEAPON = 'Falta una arma para comparar';
   ],
 })
 export class MenuArmasPage {
-  /** A finger down on the weapons card asks for the weapon lists (see `Navigation.prepare`). */
+  /** A finger down on the weapons card asks for the new weapons (see `Navigation.prepare`). */
   static readAhead(): void {
     readWeaponListsAhead();
   }
