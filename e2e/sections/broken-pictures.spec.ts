@@ -26,7 +26,7 @@ async function everyPictureFails(page: Page): Promise<void> {
 
 /**
  * The pictures in `scope` drawn as the browser's broken-image icon: loading ended without a
- * picture, yet the element is still on screen. Pictures still loading are counted apart.
+ * picture, yet the element is still on screen; and those the app has marked as failed.
  */
 function brokenIcons(scope: Locator) {
   return scope.evaluate((root) => {
@@ -34,18 +34,24 @@ function brokenIcons(scope: Locator) {
     const shown = (img: HTMLImageElement) =>
       img.getClientRects().length > 0 && getComputedStyle(img).visibility !== 'hidden';
     return {
-      loading: images.filter((img) => !img.complete).length,
       broken: images.filter((img) => img.complete && img.naturalWidth === 0 && shown(img)).length,
       failed: images.filter((img) => img.hasAttribute('data-failed')).length,
     };
   });
 }
 
-/** Waits until the pictures in view have ended loading, then expects none shown broken. */
+/**
+ * Waits until pictures in `scope` have failed and been handled, with none shown broken in the same
+ * read. A picture's error event comes a moment after its load has ended, so a read in between sees
+ * that picture unhandled for an instant; one that stays broken fails the wait.
+ */
 async function expectNoBrokenIcon(scope: Locator): Promise<void> {
-  await expect.poll(async () => (await brokenIcons(scope)).broken).toBe(0);
-  await expect.poll(async () => (await brokenIcons(scope)).failed).toBeGreaterThan(0);
-  expect((await brokenIcons(scope)).broken).toBe(0);
+  await expect
+    .poll(async () => {
+      const { broken, failed } = await brokenIcons(scope);
+      return { handled: failed > 0, broken };
+    })
+    .toEqual({ handled: true, broken: 0 });
 }
 
 const [FIRST_CATEGORY] = Object.keys(SHIPPED_WEAPONS);
