@@ -75,12 +75,12 @@ export function sharedLazy(graph, main, share = SHARED_BY, small = SMALL_SCRIPT_
   const joining = new Set(
     [...reach].filter(([f, n]) => n >= 2 && !shared.has(f) && graph.get(f).bytes < small).map(([f]) => f),
   );
+  // A small script joins only with all it imports: those importing a script left out are
+  // dropped, until none is.
   const left = (next) => !first.has(next) && !shared.has(next) && !joining.has(next);
-  for (let dropped = true; dropped;) {
-    dropped = false;
-    for (const file of joining) {
-      if (graph.get(file).statics.some(left)) dropped = joining.delete(file);
-    }
+  const importsLeftOut = () => [...joining].filter((file) => graph.get(file).statics.some(left));
+  for (let dropping = importsLeftOut(); dropping.length > 0; dropping = importsLeftOut()) {
+    for (const file of dropping) joining.delete(file);
   }
   for (const file of joining) shared.add(file);
   for (const file of shared) {

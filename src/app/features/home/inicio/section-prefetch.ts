@@ -14,14 +14,14 @@ export interface PrefetchOptions {
 
 /**
  * Readies the code of the home screen's sections while the player is on it and the app is idle
- * (each step fetches one section's), one section after another in the order of their cards, so that a first tap finds its
- * section's code in place rather than fetching it then over a slow line. The first step starts
- * `startAfterMs` after the home screen was shown, each next one once the one before has loaded,
- * in an idle moment; one that finds the home screen covered, or a page or viewer opening, tries
- * again `startAfterMs` later. So a tap right away, and a section being opened or shown,
- * have the line to themselves: what the prefetch asks for meanwhile is one section's files at
- * most. Nothing is fetched when the browser asks to save data. Gives a function that stops what
- * has not begun.
+ * (each step fetches one section's), one section after another in the order of their cards, so
+ * that a first tap finds its section's code in place rather than fetching it then over a slow
+ * line. The first step starts `startAfterMs` after the home screen was shown, each next one once
+ * the one before has loaded, in an idle moment; one that finds the home screen covered, or a page
+ * or viewer opening, tries again `startAfterMs` later. So a tap right away, and a section being
+ * opened or shown, have the line to themselves: what the prefetch asks for meanwhile is one
+ * section's files at most. Nothing is fetched when the browser asks to save data. Gives a
+ * function that stops what has not begun.
  */
 export function prefetchSections(
   steps: readonly (() => Promise<void>)[],
