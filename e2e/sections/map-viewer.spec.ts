@@ -3,9 +3,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { audit, expect, homeCard, openAppIn, test } from '../support/app';
 
-// The map viewer opens on the map's first view as soon as that picture's size is known, and asks
-// for the two others once it has arrived; one that turns out to be of another size is laid out at
-// its own.
+// The map viewer opens on the map's first view at once (the shipped maps' size is known before
+// any of it arrives), and asks for the two others once it has arrived; one that turns out to be of
+// another size is laid out at its own.
 const current = (page: import('@playwright/test').Page) =>
   page.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
 
@@ -64,6 +64,26 @@ test.describe('map viewer', () => {
       slow.closeAllConnections();
       slow.close();
     }
+  });
+
+  test('opens before any of its first view has arrived', async ({ page }) => {
+    // A service worker that keeps the picture hands it over only once the whole of it is in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/imgs\/mapas\/bermuda_0\.png$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAppIn(page, 'es');
+    await homeCard(page, 'Bermuda').click();
+    await expect(page.locator('.pswp')).toBeVisible();
+    await expect(current(page)).toHaveAttribute('src', 'assets/imgs/mapas/bermuda_0.png');
+    expect(await current(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
+    release();
+    await expect.poll(() => current(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1000);
+    // Laid out at the size it was taken to have: the fitted square fills the screen's width.
+    const { width, height } = await current(page).evaluate((img) => img.getBoundingClientRect());
+    expect(Math.round(width)).toBe(Math.round(height));
   });
 
   test('lays out a view read at another size than the first at its own', async ({ page }) => {

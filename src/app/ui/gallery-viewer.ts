@@ -1,5 +1,5 @@
 import type { SlideData } from 'photoswipe';
-import { largeCopy } from './gallery-zoom/large-copy';
+import { knownSize, largeCopy } from './gallery-zoom/map-pictures';
 import { maxZoom, secondaryZoom, sharpenOnZoom, type ZoomSlide } from './gallery-zoom/sharp-zoom';
 
 const STYLESHEET = 'assets/vendor/photoswipe.css';
@@ -71,8 +71,10 @@ function measure(src: string): { size: Promise<SlideData>; done: Promise<void> }
  * Resolves with a function that
  * closes it, at once or, while it fades in, as soon as it has; `onClosed` runs however it closes.
  *
- * The viewer opens as soon as the size of the picture it shows first is known, and draws that
- * picture as it arrives (on a slow line a map takes a second or more). The others are asked for
+ * The viewer opens as soon as the size of the picture it shows first is known: at once for a
+ * picture whose size is known before it is fetched (the shipped maps'), else once its first bytes
+ * are in. It draws that picture as it arrives (on a slow line a map takes a second or more; a
+ * service worker that stores it hands it over whole). The others are asked for
  * only once it has arrived, so that it has the line to itself: until then their slides are empty.
  * They are taken to be of its size, as the pictures of one gallery are (a map's views), and a
  * picture read at another size is laid out again.
@@ -87,10 +89,12 @@ export async function openGallery(
   texts: ViewerTexts,
   onClosed: () => void,
 ): Promise<() => void> {
-  const first = measure(images[index] ?? images[0] ?? '');
+  const firstSrc = images[index] ?? images[0] ?? '';
+  const first = measure(firstSrc);
+  const known = knownSize(firstSrc);
   const [{ default: PhotoSwipe }, shown] = await Promise.all([
     import('photoswipe'),
-    first.size,
+    known ? { ...known, src: firstSrc, alt: '' } : first.size,
     ensureStylesheet(),
   ]);
   const slides: ZoomSlide[] = images.map((src) => ({
@@ -122,6 +126,14 @@ export async function openGallery(
   sharpenOnZoom(viewer, slides, pixelRatio);
   viewer.init();
   viewer.element?.setAttribute('aria-label', label);
+  // A picture of a known size that is read at another is laid out again at its own.
+  void first.size.then((read) => {
+    const slide = slides[index];
+    if (open && slide && (read.width !== slide.width || read.height !== slide.height)) {
+      slides[index] = { ...read, large: slide.large };
+      viewer.refreshSlideContent(index);
+    }
+  });
   void first.done.then(() => {
     images.forEach((src, at) => {
       const slide = slides[at];

@@ -1,6 +1,6 @@
 import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
-import type { LargeCopy } from './large-copy';
+import type { LargeCopy } from './map-pictures';
 
 /** A viewer slide; `large` is the copy to show once the player zooms in past its own picture. */
 export type ZoomSlide = SlideData & { large?: LargeCopy };

@@ -5,6 +5,15 @@ export interface LargeCopy {
   readonly width: number;
 }
 
+/** A picture's size in pixels. */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The side of the maps' pictures, in pixels, as the art pipeline draws them (square). */
+const MAP_WIDTH = 1000;
+
 /** The side of the maps' large copies, in pixels, as the art pipeline draws them. */
 const LARGE_MAP_WIDTH = 3000;
 
@@ -15,4 +24,12 @@ const MAP_PICTURE = /^assets\/imgs\/mapas\/(\w+)\.png$/;
 export function largeCopy(src: string): LargeCopy | undefined {
   const map = MAP_PICTURE.exec(src);
   return map ? { src: `assets/imgs/mapas/large/${map[1]}.webp`, width: LARGE_MAP_WIDTH } : undefined;
+}
+
+/**
+ * The size of the picture at `src` when it is known before any of it arrives: the shipped maps'.
+ * Undefined for any other picture, whose size is read from its first bytes.
+ */
+export function knownSize(src: string): PictureSize | undefined {
+  return MAP_PICTURE.test(src) ? { width: MAP_WIDTH, height: MAP_WIDTH } : undefined;
 }
