@@ -33,11 +33,8 @@ export const MODAL_OVERLAYS = new InjectionToken<() => Promise<ModalOverlays>>('
     let loaded: Promise<ModalOverlays> | undefined;
     // A failed load is forgotten, so that the next modal tries again.
     return () =>
-      (loaded ??= Promise.all([
-        import('@ionic/angular/common'),
-        import('@ionic/angular/modal-controller'),
-      ]).then(
-        ([{ AngularDelegate, ConfigToken }, { ModalController }]) =>
+      (loaded ??= import('./modal-controller-parts').then(
+        ({ AngularDelegate, ConfigToken, ModalController }) =>
           createEnvironmentInjector(
             [
               AngularDelegate,
