@@ -62,8 +62,9 @@ test.describe('the first frame', () => {
 });
 
 test.describe('a finger down on a home card', () => {
-  // The shipped files are preloaded by the first frame's script, the remote documents asked for by
-  // the section once its code is in.
+  // The shipped files are preloaded by the first frame's script, the remote documents asked for
+  // through the first bundle's page registry: both before the section's code has arrived, which
+  // is held here until the finger is lifted.
   for (const { card, file, page: tag } of [
     { card: 'Armas', file: 'assets/db/armas', page: 'APP-MENU-ARMAS' },
     { card: 'Armas', file: 'api/armas', page: 'APP-MENU-ARMAS' },
@@ -82,9 +83,20 @@ test.describe('a finger down on a home card', () => {
         return route.continue();
       });
       await openAppIn(page, 'es');
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const heldCode: string[] = [];
+      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+        heldCode.push(route.request().url());
+        await held;
+        await route.continue();
+      });
       await homeCard(page, card).hover();
       await page.mouse.down();
       await expect.poll(() => reads).toBe(1);
+      // The section's code was asked for too, and is still held.
+      expect(heldCode.length).toBeGreaterThan(0);
+      release();
       await page.mouse.up();
       await expect(topPage(page)).toHaveJSProperty('tagName', tag);
       await expect(topPage(page).locator('ion-content')).not.toHaveText('');

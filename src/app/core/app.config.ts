@@ -39,8 +39,8 @@ const pushService = () => {
   });
 };
 
-// HttpClient is provided at the root by Angular itself (over XMLHttpRequest): only pages opened
-// later use it, and leaving provideHttpClient out keeps the HTTP layer out of the first bundle.
+// HttpClient is provided at the root by Angular itself (over XMLHttpRequest): no
+// provideHttpClient is needed.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),

@@ -1,4 +1,4 @@
-import { inject, InjectionToken, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { flush } from '../../../testing/deferred';
 import { fakeStack, nameOf } from './navigation.fixture';
@@ -6,6 +6,8 @@ import { MODAL_OVERLAYS, ModalOverlays } from './modal-overlays';
 import { Navigation, PAGES } from './navigation';
 import type { PageRow } from './page-row';
 import { providePages } from './page-registry';
+import { DocumentReplies } from '../../data/content/document-replies';
+import type { DocumentPath } from '../../data/content/remote-documents';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [providePages()] });
@@ -145,32 +147,16 @@ describe('Navigation: modals', () => {
 });
 
 describe('Navigation: a page readied by a finger down', () => {
-  /** What the pages' `readAhead` saw of the app's injector. */
-  const ASKED = new InjectionToken<string[]>('ASKED');
-  class Feed {
-    static readAhead(): void {
-      inject(ASKED).push('feed');
-    }
-  }
-  class Tab {
-    static readAhead(): void {
-      inject(ASKED).push('tab');
-    }
-  }
-  class Broken {
-    static readAhead(): void {
-      throw new Error('no documents today');
-    }
-  }
-  class Plain {}
-  const page = (name: string, type: object, opensWith?: string[]): PageRow => ({
+  const page = (name: string, readsAhead?: DocumentPath[], opensWith?: string[]): PageRow => ({
     name,
     segment: name.toLowerCase(),
     priority: 'low',
     defaultHistory: [],
     kind: 'modal',
     requires: [],
-    load: async () => type as Type<unknown>,
+    // Code that is still on its way, as on a slow line.
+    load: () => new Promise<Type<unknown>>(() => undefined),
+    ...(readsAhead && { readsAhead }),
     ...(opensWith && { opensWith }),
   });
 
@@ -178,14 +164,14 @@ describe('Navigation: a page readied by a finger down', () => {
     const asked: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ASKED, useValue: asked },
+        { provide: DocumentReplies, useValue: { askAhead: (path: string) => asked.push(path) } },
         {
           provide: PAGES,
           useValue: [
-            page('FeedPage', Feed, ['TabPage']),
-            page('TabPage', Tab),
-            page('BrokenPage', Broken),
-            page('PlainPage', Plain),
+            page('FeedPage', ['/feed.json'], ['TabPage']),
+            page('TabPage', ['/tab.json', '/more.json']),
+            page('PlainPage'),
+            { ...page('BrokenPage', ['/broken.json']), load: () => Promise.reject(new Error('offline')) },
           ],
         },
       ],
@@ -193,15 +179,22 @@ describe('Navigation: a page readied by a finger down', () => {
     return { navigation: TestBed.inject(Navigation), asked };
   }
 
-  it('has each page it loads ask for its documents, with the pages it shows at once', async () => {
+  it('asks at once for the documents of the page and of those it shows at once, before their code is in', () => {
     const { navigation, asked } = setUpReaders();
-    await navigation.prepare('FeedPage');
-    expect(asked.sort()).toEqual(['feed', 'tab']);
+    void navigation.prepare('FeedPage');
+    expect(asked).toEqual(['/feed.json', '/tab.json', '/more.json']);
   });
 
-  it.each(['BrokenPage', 'PlainPage'])('readies %s without failing', async (name) => {
+  it('asks for nothing for a page that reads no remote document, or that is not in the registry', () => {
     const { navigation, asked } = setUpReaders();
-    await expect(navigation.prepare(name)).resolves.toBeUndefined();
+    void navigation.prepare('PlainPage');
+    void navigation.prepare('NoSuchPage');
     expect(asked).toEqual([]);
+  });
+
+  it('resolves when the code fails to load, having asked for its documents', async () => {
+    const { navigation, asked } = setUpReaders();
+    await expect(navigation.prepare('BrokenPage')).resolves.toBeUndefined();
+    expect(asked).toEqual(['/broken.json']);
   });
 });

@@ -1,9 +1,9 @@
-import { DOCUMENT, EnvironmentInjector, inject, Injectable, InjectionToken } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { LazyFiles, preloadModules, readLazyFiles, TRANSITION_ENTRY, VIEWER_ENTRY } from './module-preload';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
-import { readAhead } from './read-ahead';
+import { DocumentReplies } from '../../data/content/document-replies';
 import type { AnimationBuilder } from '@ionic/core/components';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
@@ -44,6 +44,7 @@ export const VIEWER_CLOSED_EVENT = 'appViewerClosed';
 export class Navigation {
   private readonly modals = inject(MODAL_OVERLAYS);
   private readonly pages = inject(PAGES);
+  private readonly replies = inject(DocumentReplies);
   /**
    * Told when the code of a page (or of the picture viewer, as the home screen's) cannot be
    * loaded; `FailedLoad` takes it over once the app has started. Nothing is ever thrown.
@@ -51,7 +52,6 @@ export class Navigation {
   loadFailed: (name: string, params: NavParams) => void = () => undefined;
   private root: HTMLIonNavElement | undefined;
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(EnvironmentInjector);
   /** The build's list of each lazy entry's files, read at the first preload. */
   private lazyFiles: LazyFiles | undefined;
   /** The files preloaded so far, by name. */
@@ -84,25 +84,25 @@ export class Navigation {
 
   /**
    * Starts loading a page's code ahead of its opening (a finger down on its card), with the pages
-   * it shows at once, so the tap that follows finds it fetched or on its way. Once loaded, each
-   * page that reads documents asks for them (`readAhead`), so their replies are on the way while
-   * the page is built. A failure is left to the opening to report.
+   * it shows at once, so the tap that follows finds it fetched or on its way. The remote documents
+   * they read as they open (`readsAhead`) are asked for at once, beside the code, so that their
+   * replies are on the way while it arrives and the page is built. A failure is left to the
+   * opening to report.
    */
   async prepare(name: string): Promise<void> {
     const page = findPageIn(this.pages, name);
     if (!page) {
       return;
     }
+    const shown = this.shownWith(page);
+    for (const path of shown.flatMap((row) => row.readsAhead ?? [])) {
+      this.replies.askAhead(path);
+    }
     // The files the build lists for it are all asked for at once, not level by level as the
     // imports are read (each level is another round trip on a slow line).
     void this.preloadEntries(this.entriesOf(page));
     await Promise.all([
-      ...this.shownWith(page).map((row) =>
-        row.load().then(
-          (type) => readAhead(type, this.injector),
-          () => undefined,
-        ),
-      ),
+      ...shown.map((row) => row.load().catch(() => undefined)),
       page.kind === 'push' && pageTransition(),
     ]);
   }

@@ -2,10 +2,12 @@ import { Provider } from '@angular/core';
 import { InicioPage } from '../../features/home/inicio/inicio.page';
 import { findPageIn, PAGES } from './navigation';
 import type { PageRow } from './page-row';
+import { REMOTE } from '../../data/content/remote-documents';
 
-type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> & Partial<Pick<PageRow, 'requires' | 'opensWith'>>;
+type RowSpec = Pick<PageRow, 'name' | 'kind' | 'load'> &
+  Partial<Pick<PageRow, 'requires' | 'opensWith' | 'readsAhead'>>;
 
-function row({ name, kind, load, requires = [], opensWith }: RowSpec): PageRow {
+function row({ name, kind, load, requires = [], opensWith, readsAhead }: RowSpec): PageRow {
   const segment = name
     .replace(/Page$/, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
@@ -19,6 +21,7 @@ function row({ name, kind, load, requires = [], opensWith }: RowSpec): PageRow {
     requires,
     load,
     ...(opensWith && { opensWith }),
+    ...(readsAhead && { readsAhead }),
   };
 }
 
@@ -35,6 +38,7 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   row({
     name: 'AnunciosPage',
     kind: 'push',
+    readsAhead: [REMOTE.news],
     load: () => import('../../features/community/anuncios/anuncios.page').then((m) => m.AnunciosPage),
   }),
   row({
@@ -74,16 +78,19 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   row({
     name: 'MemesPage',
     kind: 'push',
+    readsAhead: [REMOTE.memes],
     load: () => import('../../features/community/memes/memes.page').then((m) => m.MemesPage),
   }),
   row({
     name: 'MenuArmasPage',
     kind: 'push',
+    readsAhead: [REMOTE.newWeapons],
     load: () => import('../../features/weapons/menu-armas/menu-armas.page').then((m) => m.MenuArmasPage),
   }),
   row({
     name: 'MenuPersonajesPage',
     kind: 'push',
+    readsAhead: [REMOTE.characters],
     load: () =>
       import('../../features/characters/menu-personajes/menu-personajes.page').then(
         (m) => m.MenuPersonajesPage,

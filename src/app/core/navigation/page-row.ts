@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { DocumentPath } from '../../data/content/remote-documents';
 
 /**
  * How a page is reached; decides which navigation verbs accept it. A picker is a modal whose whole
@@ -17,5 +18,10 @@ export interface PageRow {
   readonly requires: readonly string[];
   /** Pages it shows as soon as it opens (the simulator's first tab): readied along with it. */
   readonly opensWith?: readonly string[];
+  /**
+   * The remote documents it reads as it opens: asked for as a finger comes down on its card,
+   * before its code has arrived, and taken by its own read (`DocumentReplies`).
+   */
+  readonly readsAhead?: readonly DocumentPath[];
   readonly load: () => Promise<Type<unknown>>;
 }

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { DocumentReplies } from './document-replies';
 import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG, EndpointConfig } from './endpoint-config';
 import { RETRY_DELAYS_MS } from './retried';
@@ -26,7 +27,11 @@ function setUp({ online_api }: { online_api: string | undefined } = { online_api
       },
     ],
   });
-  return { source: TestBed.inject(ContentSource), http: TestBed.inject(HttpTestingController) };
+  return {
+    source: TestBed.inject(ContentSource),
+    replies: TestBed.inject(DocumentReplies),
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 type Reply = (request: ReturnType<HttpTestingController['expectOne']>) => void;
@@ -121,9 +126,9 @@ describe('ContentSource', () => {
     const urls = (list: readonly { URL?: string }[] | undefined) => list?.map((meme) => meme.URL);
 
     it('is asked for at once, once, and the load that follows takes that reply', async () => {
-      const { source, http } = setUp();
-      source.remoteAhead('/memes.json');
-      source.remoteAhead('/memes.json');
+      const { source, replies, http } = setUp();
+      replies.askAhead('/memes.json');
+      replies.askAhead('/memes.json');
       const request = http.expectOne(`${API}/memes.json`);
       expect(request.request.credentials).toBe('omit');
       const memes = source.remote('/memes.json', memesDocument);
@@ -133,8 +138,8 @@ describe('ContentSource', () => {
     });
 
     it('is taken by one load only: the next asks again', async () => {
-      const { source, http } = setUp();
-      source.remoteAhead('/memes.json');
+      const { source, replies, http } = setUp();
+      replies.askAhead('/memes.json');
       const first = source.remote('/memes.json', memesDocument);
       const second = source.remote('/memes.json', memesDocument);
       const [ahead, again] = http.match(`${API}/memes.json`);
@@ -147,9 +152,9 @@ describe('ContentSource', () => {
     });
 
     it('is not asked for again while a load of it is on its way', async () => {
-      const { source, http } = setUp();
+      const { source, replies, http } = setUp();
       const memes = source.remote('/memes.json', memesDocument);
-      source.remoteAhead('/memes.json');
+      replies.askAhead('/memes.json');
       http.expectOne(`${API}/memes.json`).flush(MEME('a'));
       expect(urls(await memes)).toEqual(['https://img.example.org/a.jpg']);
     });
@@ -157,8 +162,8 @@ describe('ContentSource', () => {
     it('is dropped when no load takes it in time: a later load asks afresh', async () => {
       vi.useFakeTimers();
       try {
-        const { source, http } = setUp();
-        source.remoteAhead('/memes.json');
+        const { source, replies, http } = setUp();
+        replies.askAhead('/memes.json');
         http.expectOne(`${API}/memes.json`).flush(MEME('old'));
         await vi.advanceTimersByTimeAsync(AHEAD_LIMIT_MS);
         const memes = source.remote('/memes.json', memesDocument);
@@ -170,19 +175,19 @@ describe('ContentSource', () => {
     });
 
     it('that fails gives the kept copy, as a failed load does', async () => {
-      const { source, http } = setUp();
+      const { source, replies, http } = setUp();
       const kept = source.remote('/memes.json', memesDocument);
       http.expectOne(`${API}/memes.json`).flush(MEME('kept'));
       await kept;
-      source.remoteAhead('/memes.json');
+      replies.askAhead('/memes.json');
       const memes = source.remote('/memes.json', memesDocument);
       FAILURES[0][1](http.expectOne(`${API}/memes.json`));
       expect(urls(await memes)).toEqual(['https://img.example.org/kept.jpg']);
     });
 
     it('with a refused base, is not asked for', () => {
-      const { source, http } = setUp({ online_api: undefined });
-      source.remoteAhead('/memes.json');
+      const { replies, http } = setUp({ online_api: undefined });
+      replies.askAhead('/memes.json');
       http.expectNone(() => true);
     });
   });

@@ -1,15 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import * as v from 'valibot';
 import { readGradually } from '../schema/gradual-read';
+import { DocumentReplies } from './document-replies';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { retried } from './retried';
 import { RemoteCopies } from './remote-copies';
-import { RepliesAhead } from './replies-ahead';
+import type { DocumentPath } from './remote-documents';
 
-/** The path of a document under its base: "/armas.json". */
-export type DocumentPath = `/${string}.json`;
+export type { DocumentPath } from './remote-documents';
 
 /** The form of one document, from `schemas/`: it reads any JSON value and gives the screen's data. */
 export type DocumentSchema<T> = v.GenericSchema<unknown, T>;
@@ -24,26 +22,17 @@ export type DocumentSchema<T> = v.GenericSchema<unknown, T>;
  * A remote document is the exception to "nothing is cached": its last good reply is kept on the
  * device (`RemoteCopies`), and a failed load gives what that copy reads as instead.
  *
- * A screen about to open may have its remote documents asked for ahead (`remoteAhead`: a finger
- * down on its card), so that the reply is on the way while its code runs and the page is built.
- * The screen's own load then takes that reply: still the reply for this opening, never one kept
- * for a later one (see `RepliesAhead`). Packaged files need no such step: the first frame's
+ * A screen about to open may have its remote documents asked for ahead (`DocumentReplies`: a
+ * finger down on its card), so that the reply is on the way while its code loads and the page is
+ * built. The screen's own load then takes that reply: still the reply for this opening, never one
+ * kept for a later one (see `RepliesAhead`). Packaged files need no such step: the first frame's
  * script preloads a section's file as the finger comes down, and the load takes the preload.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentSource {
-  private readonly http = inject(HttpClient);
   private readonly endpoints = inject(ENDPOINT_CONFIG);
   private readonly copies = inject(RemoteCopies);
-  private readonly replies = new RepliesAhead((address) => this.get(address));
-
-  /** Asks for `online_api` + `path` ahead of the load of an opening about to start. */
-  remoteAhead(path: DocumentPath): void {
-    const base = this.endpoints.online_api;
-    if (base !== undefined) {
-      this.replies.askAhead(`${base}${path}`);
-    }
-  }
+  private readonly replies = inject(DocumentReplies);
 
   /** Reads `offline_api` + `path` from the app's packaged files, trying again a few times. */
   packaged<T>(path: DocumentPath, schema: DocumentSchema<T>): Promise<T | undefined> {
@@ -110,13 +99,5 @@ export class ContentSource {
       good(document);
     }
     return output;
-  }
-
-  /** The reply's bytes, or undefined when there is none (a reply that is not a success, no network). */
-  private get(address: string): Promise<ArrayBuffer | undefined> {
-    // Read as bytes, decoded and parsed by the load, so that an empty or non-JSON body is a failure.
-    return firstValueFrom(this.http.get(address, { responseType: 'arraybuffer', credentials: 'omit' })).catch(
-      () => undefined,
-    );
   }
 }

@@ -12,6 +12,7 @@ import {
 import { tipsDocument } from '../tips/tip-schema';
 import { charactersDocument } from '../characters/character-schema';
 import { RecordLink } from './record-link';
+import { REMOTE } from '../../data/content/remote-documents';
 
 type DetailLink = Exclude<RecordLink, { kind: 'ranking' }>;
 
@@ -104,7 +105,7 @@ export class LinkOpener {
       .then((catalogue) => WEAPON_CATEGORIES.flatMap((category) => catalogue?.[category] ?? []));
     let news: Promise<readonly WeaponRecord[]> | undefined;
     const remote = () =>
-      (news ??= this.content.remote('/armas.json', newWeaponsDocument).then((list) => list ?? []));
+      (news ??= this.content.remote(REMOTE.newWeapons, newWeaponsDocument).then((list) => list ?? []));
     return {
       find: async (name) =>
         (await shipped).find((arma) => arma.TITULO === name) ??

@@ -10,6 +10,7 @@ import {
   WeaponRecord,
 } from './weapon-schema';
 import { shownWeapons } from './weapon-rows/weapon-rows';
+import { REMOTE } from '../../data/content/remote-documents';
 
 /** One category of the shipped catalogue as the weapon screens show it. */
 export interface WeaponGroup {
@@ -45,16 +46,8 @@ export function weaponGroups(catalogue: WeaponCatalogue): readonly WeaponGroup[]
   return WEAPON_CATEGORIES.map((key) => ({ key, title: `ARMAS.${key}`, records: catalogue[key] }));
 }
 
-/** The weapons' document: the shipped catalogue, and the remote list of new weapons. */
-const WEAPONS = '/armas.json';
-
-/**
- * Asks for the remote list of new weapons ahead of a weapon screen's opening (a finger down on its
- * card; the first frame's script preloads the shipped catalogue). Call in an injection context.
- */
-export function readWeaponListsAhead(): void {
-  inject(ContentSource).remoteAhead(WEAPONS);
-}
+/** The shipped catalogue. */
+const CATALOGUE = '/armas.json';
 
 /**
  * Starts both reads of the weapon screens side by side: the shipped catalogue and the remote list
@@ -71,13 +64,13 @@ export function injectWeaponLists(): WeaponLists {
   const nuevas = signal<readonly WeaponRecord[]>(NONE);
   const expected = signal(EXPECTED_NEW_WEAPONS);
   let pending = true;
-  void content.packaged(WEAPONS, weaponCatalogueDocument).then((read) => {
+  void content.packaged(CATALOGUE, weaponCatalogueDocument).then((read) => {
     if (open && read) catalogue.set(read);
   });
-  void copies.peek(WEAPONS, newWeaponsDocument).then((copy) => {
+  void copies.peek(REMOTE.newWeapons, newWeaponsDocument).then((copy) => {
     if (open && pending && copy) expected.set(shownWeapons(copy).length);
   });
-  void content.remote(WEAPONS, newWeaponsDocument).then((read) => {
+  void content.remote(REMOTE.newWeapons, newWeaponsDocument).then((read) => {
     pending = false;
     if (open && read) nuevas.set(read);
     expected.set(0);

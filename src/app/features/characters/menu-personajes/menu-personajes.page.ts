@@ -26,8 +26,9 @@ import { TranslationService } from '../../../core/i18n/translation.service';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 import { PictureTurn } from '../../../ui/picture-turns/picture-turn';
 import { WindowedList } from '../../../ui/windowed-list/windowed-list';
+import { REMOTE } from '../../../data/content/remote-documents';
 
-/** The characters' document, shipped and remote. */
+/** The shipped characters. */
 const CHARACTERS = '/personajes.json';
 
 /** One card of the grid: a remote record with its description text, or a shipped one with its key. */
@@ -71,11 +72,6 @@ type Placed<T> = T & { readonly at: number };
   ],
 })
 export class MenuPersonajesPage {
-  /** A finger down on the characters card asks for the remote list (see `Navigation.prepare`). */
-  static readAhead(): void {
-    inject(ContentSource).remoteAhead(CHARACTERS);
-  }
-
   private readonly navigation = inject(Navigation);
 
   /** The shipped characters, in file order. */
@@ -138,7 +134,7 @@ export class MenuPersonajesPage {
     const copies = inject(RemoteCopies);
     const wait = setTimeout(() => {
       const stillWaiting = () => !this.localShown();
-      void copies.recall(CHARACTERS, onlineCharactersDocument, stillWaiting).then((copy) => {
+      void copies.recall(REMOTE.characters, onlineCharactersDocument, stillWaiting).then((copy) => {
         if (copy) {
           this.personajes2.set(copy);
         }
@@ -148,7 +144,7 @@ export class MenuPersonajesPage {
     inject(DestroyRef).onDestroy(() => clearTimeout(wait));
     void inject(LoadingIndicator)
       .around<readonly OnlineCharacterRecord[]>(
-        (early) => content.remote(CHARACTERS, onlineCharactersDocument, early),
+        (early) => content.remote(REMOTE.characters, onlineCharactersDocument, early),
         (list) => {
           // Shipped cards on screen with no remote ones before them: the reply goes after them.
           if (this.localShown() && this.personajes2().length === 0 && this.personajes().length > 0) {

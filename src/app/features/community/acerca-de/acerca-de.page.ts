@@ -12,6 +12,7 @@ import { OutsideLink } from '../../../data/outside-link';
 import { thanksDocument, ThanksRecord } from '../thanks-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { APP_VERSION } from './app-version';
+import { REMOTE } from '../../../data/content/remote-documents';
 
 /** Who made the app, where its information comes from, and the thanks list. */
 @Component({
@@ -31,7 +32,7 @@ export class AcercaDePage {
   protected readonly gracias = signal<readonly ThanksRecord[]>([]);
 
   constructor() {
-    void this.content.remote('/gracias.json', thanksDocument).then((list) => {
+    void this.content.remote(REMOTE.thanks, thanksDocument).then((list) => {
       if (list !== undefined) {
         this.gracias.set(list);
       }

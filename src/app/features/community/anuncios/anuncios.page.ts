@@ -21,9 +21,9 @@ import { NewsRecord, newsDocument } from '../news-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { newsBlock } from './news-block';
+import { REMOTE } from '../../../data/content/remote-documents';
 
 /** The remote feed of news. */
-const NEWS = '/noticias_v3.json';
 
 /** The news feed: one card per news item, in the language the screen was opened with. */
 @Component({
@@ -50,11 +50,6 @@ const NEWS = '/noticias_v3.json';
   ],
 })
 export class AnunciosPage {
-  /** A finger down on the news card asks for the feed (see `Navigation.prepare`). */
-  static readAhead(): void {
-    inject(ContentSource).remoteAhead(NEWS);
-  }
-
   private readonly content = inject(ContentSource);
   private readonly indicator = inject(LoadingIndicator);
   private readonly translation = inject(TranslationService);
@@ -76,7 +71,7 @@ export class AnunciosPage {
 
   constructor() {
     void this.indicator.around<readonly NewsRecord[]>(
-      (early) => this.content.remote(NEWS, newsDocument, early),
+      (early) => this.content.remote(REMOTE.news, newsDocument, early),
       (list) => this.noticias.set(list),
       this.translation.instant('NOTICIAS.TITULO'),
       thisScreen(),

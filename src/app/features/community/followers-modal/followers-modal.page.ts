@@ -25,6 +25,7 @@ import { OutsideLink } from '../../../data/outside-link';
 import { raffleDocument, RaffleRecord } from '../raffle-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { raffleLook, raffleProgress } from './raffle';
+import { REMOTE } from '../../../data/content/remote-documents';
 
 /** The follower raffles: per network, how far it is from 5000 followers, its prize and a follow button. */
 @Component({
@@ -76,7 +77,7 @@ export class FollowersModalPage {
     addIcons({ close, globe, logoFacebook, logoInstagram, logoYoutube });
     // The first raffles show as soon as they are read; the whole list when the rest is.
     void this.content
-      .remote('/follows.json', raffleDocument, (first) => this.nuevas.set(first))
+      .remote(REMOTE.raffles, raffleDocument, (first) => this.nuevas.set(first))
       .then((list) => {
         if (list !== undefined) {
           this.nuevas.set(list);

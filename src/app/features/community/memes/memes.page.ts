@@ -23,12 +23,12 @@ import { OutsideLink } from '../../../data/outside-link';
 import { MemeRecord, memesDocument } from '../meme-schema';
 import { ShareSheet } from '../../../data/share/share-sheet';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { REMOTE } from '../../../data/content/remote-documents';
 
 /** The message of every shared meme, the same in every language. */
 export const SHARE_MESSAGE = '+Memes Quorvane';
 
 /** The remote feed of memes. */
-const MEMES = '/memes.json';
 
 /** The memes feed: one card per picture, each with its share button. */
 @Component({
@@ -55,11 +55,6 @@ const MEMES = '/memes.json';
   ],
 })
 export class MemesPage {
-  /** A finger down on the memes card asks for the feed (see `Navigation.prepare`). */
-  static readAhead(): void {
-    inject(ContentSource).remoteAhead(MEMES);
-  }
-
   private readonly content = inject(ContentSource);
   private readonly indicator = inject(LoadingIndicator);
   private readonly outside = inject(OutsideLink);
@@ -84,7 +79,7 @@ export class MemesPage {
       }
     });
     void this.indicator.around<readonly MemeRecord[]>(
-      (early) => this.content.remote(MEMES, memesDocument, early),
+      (early) => this.content.remote(REMOTE.memes, memesDocument, early),
       (list) => this.memes.set(list),
       'Memes',
       thisScreen(),

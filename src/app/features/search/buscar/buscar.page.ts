@@ -37,6 +37,7 @@ import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 import { WindowedList } from '../../../ui/windowed-list/windowed-list';
+import { REMOTE } from '../../../data/content/remote-documents';
 
 /**
  * Keystrokes that come this close after the one that searched are gathered into one search at the
@@ -134,8 +135,8 @@ export class BuscarPage {
     this.read('catalogue', this.content.packaged('/armas.json', weaponCatalogueDocument), true);
     this.read('characters', this.content.packaged('/personajes.json', charactersDocument), true);
     this.read('tips', this.content.packaged('/consejos.json', tipsDocument), true);
-    this.read('newWeapons', this.content.remote('/armas.json', newWeaponsDocument));
-    this.read('onlineCharacters', this.content.remote('/personajes.json', onlineCharactersDocument));
+    this.read('newWeapons', this.content.remote(REMOTE.newWeapons, newWeaponsDocument));
+    this.read('onlineCharacters', this.content.remote(REMOTE.characters, onlineCharactersDocument));
   }
 
   /** Presents the result's detail, as its section's list would. */

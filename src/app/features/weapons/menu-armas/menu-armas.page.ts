@@ -14,7 +14,7 @@ import { WeaponRows } from '../weapon-rows/weapon-rows';
 import type { WeaponRecord } from '../weapon-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
-import { injectWeaponLists, isWeaponRecord, readWeaponListsAhead, weaponGroups } from '../weapon-lists';
+import { injectWeaponLists, isWeaponRecord, weaponGroups } from '../weapon-lists';
 import { PICKER_SHEET } from '../modal-armas-versus/picker-sheet';
 
 /** The toast of a comparison asked for with a side still empty; the same text in every language. */
@@ -45,11 +45,6 @@ export const MISSING_WEAPON = 'Falta una arma para comparar';
   ],
 })
 export class MenuArmasPage {
-  /** A finger down on the weapons card asks for the new weapons (see `Navigation.prepare`). */
-  static readAhead(): void {
-    readWeaponListsAhead();
-  }
-
   private readonly navigation = inject(Navigation);
   private readonly injector = inject(Injector);
   private readonly lists = injectWeaponLists();

@@ -1,0 +1,38 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ENDPOINT_CONFIG } from './endpoint-config';
+import type { DocumentPath } from './remote-documents';
+import { RepliesAhead } from './replies-ahead';
+
+/**
+ * The replies to the app's document requests, as bytes: the one step of a load that
+ * `ContentSource` leaves to the line. It lives in the first bundle, so that a finger down on a
+ * section's card asks for the section's remote documents at once (`askAhead`), while the
+ * section's code is still on its way; the section's load then takes that reply (`RepliesAhead`).
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentReplies {
+  private readonly http = inject(HttpClient);
+  private readonly base = inject(ENDPOINT_CONFIG).online_api;
+  private readonly replies = new RepliesAhead((address) => this.get(address));
+
+  /** Asks for `online_api` + `path` ahead of the load of an opening about to start. */
+  askAhead(path: DocumentPath): void {
+    if (this.base !== undefined) {
+      this.replies.askAhead(`${this.base}${path}`);
+    }
+  }
+
+  /** The reply's bytes, or undefined when there is none (a reply that is not a success, no network). */
+  read(address: string): Promise<ArrayBuffer | undefined> {
+    return this.replies.read(address);
+  }
+
+  private get(address: string): Promise<ArrayBuffer | undefined> {
+    // Read as bytes, decoded and parsed by the load, so that an empty or non-JSON body is a failure.
+    return firstValueFrom(this.http.get(address, { responseType: 'arraybuffer', credentials: 'omit' })).catch(
+      () => undefined,
+    );
+  }
+}
