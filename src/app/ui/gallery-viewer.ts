@@ -109,6 +109,10 @@ export async function openGallery(
     loop: false,
     bgOpacity: 1,
     showHideAnimationType: 'fade',
+    // Opened at once, without fading in: PhotoSwipe adds a slide's picture only once the opening
+    // has ended, so a fade would hold back a map that is already in (from the worker's cache) by
+    // its length. It fades out as it closes.
+    showAnimationDuration: 0,
     closeTitle: texts.instant('VISOR.CERRAR'),
     arrowPrevTitle: texts.instant('VISOR.ANTERIOR'),
     arrowNextTitle: texts.instant('VISOR.SIGUIENTE'),
@@ -148,7 +152,7 @@ export async function openGallery(
       });
     });
   });
-  // PhotoSwipe ignores a close until its opening fade has ended: such a close waits for the end.
+  // PhotoSwipe ignores a close until it has opened: such a close waits for that.
   return () =>
     viewer.opener.isOpen ? viewer.close() : viewer.on('openingAnimationEnd', () => viewer.close());
 }
