@@ -1,9 +1,10 @@
 import { computed, DestroyRef, inject, Injectable, InjectionToken, signal, Signal } from '@angular/core';
 import * as v from 'valibot';
 import { jsonLengthFloor } from './json-length';
+import type { DocumentPath } from './remote-documents';
 
 /**
- * The longest copy kept, in characters of its stored text. There are six remote documents, so
+ * The longest copy kept, in characters of its stored text. There are six remote documents (`REMOTE`), so
  * their copies stay far below a browser's ~5 MB of local storage; a larger document is not kept.
  */
 export const COPY_LIMIT = 500_000;
@@ -38,9 +39,6 @@ export const COPY_STORE = new InjectionToken<CopyStore>('CopyStore', {
     };
   },
 });
-
-/** A document's path under the service's base: "/memes.json". */
-type DocumentPath = `/${string}.json`;
 
 /**
  * Runs `task` when the page is next idle (within 2 s at the latest), after the frames it is busy
