@@ -23,8 +23,6 @@ import { TranslationService } from '../../../core/i18n/translation.service';
 import { newsBlock } from './news-block';
 import { REMOTE } from '../../../data/content/remote-documents';
 
-/** The remote feed of news. */
-
 /** The news feed: one card per news item, in the language the screen was opened with. */
 @Component({
   selector: 'app-anuncios',

@@ -28,8 +28,6 @@ import { REMOTE } from '../../../data/content/remote-documents';
 /** The message of every shared meme, the same in every language. */
 export const SHARE_MESSAGE = '+Memes Quorvane';
 
-/** The remote feed of memes. */
-
 /** The memes feed: one card per picture, each with its share button. */
 @Component({
   selector: 'app-memes',
