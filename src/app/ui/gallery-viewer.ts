@@ -69,7 +69,8 @@ function measure(src: string): { size: Promise<SlideData>; done: Promise<void> }
  * Opens the full-screen picture viewer (swipe or arrows to move, pinch or double-tap to zoom) on
  * `images` at `index`, named `label` for assistive technology, its buttons titled from `texts`.
  * Resolves with a function that
- * closes it, at once or, while it fades in, as soon as it has; `onClosed` runs however it closes.
+ * closes it, at once or, while it is still opening, as soon as it has; `onClosed` runs however it
+ * closes.
  *
  * The viewer opens as soon as the size of the picture it shows first is known: at once for a
  * picture whose size is known before it is fetched (the shipped maps'), else once its first bytes
