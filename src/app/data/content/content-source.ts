@@ -58,15 +58,15 @@ export class ContentSource {
     schema: DocumentSchema<T>,
     early?: (part: T) => void,
   ): Promise<T | undefined> {
-    const base = this.endpoints.online_api;
-    if (base === undefined) {
+    const address = this.replies.remoteAddress(path);
+    if (address === undefined) {
       return Promise.resolve(undefined);
     }
     this.copies.requested(path);
     // The first records of the reply are fresh: from then on no copy stands in, even if one was
     // recalled while the reply was on its way.
     const first = early && ((part: T) => (this.copies.requested(path), early(part)));
-    return this.read(`${base}${path}`, schema, (document) => this.copies.keep(path, document), first).then(
+    return this.read(address, schema, (document) => this.copies.keep(path, document), first).then(
       (fresh) => fresh ?? this.copies.recall(path, schema),
     );
   }

@@ -17,10 +17,16 @@ export class DocumentReplies {
   private readonly base = inject(ENDPOINT_CONFIG).online_api;
   private readonly replies = new RepliesAhead((address) => this.get(address));
 
-  /** Asks for `online_api` + `path` ahead of the load of an opening about to start. */
+  /** The address of a remote document: `online_api` + `path`; undefined when the base was refused. */
+  remoteAddress(path: DocumentPath): string | undefined {
+    return this.base === undefined ? undefined : `${this.base}${path}`;
+  }
+
+  /** Asks for the remote document at `path` ahead of the load of an opening about to start. */
   askAhead(path: DocumentPath): void {
-    if (this.base !== undefined) {
-      this.replies.askAhead(`${this.base}${path}`);
+    const address = this.remoteAddress(path);
+    if (address !== undefined) {
+      this.replies.askAhead(address);
     }
   }
 
