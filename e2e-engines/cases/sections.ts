@@ -79,7 +79,7 @@ export const SECTION_CASES: readonly Case[] = [
       const count = `[role="tabpanel"] .cell[data-item="${item}"] .count`;
       const before = await screen.shown(count);
       await screen.tap(
-        { css: `[role="tabpanel"] .cell[data-item="${item}"] ion-button.plus` },
+        { css: `[role="tabpanel"] .cell[data-item="${item}"] button.plus` },
         {
           what: `the count to go up from ${before}`,
           fn: (css: string, was: number) =>

@@ -31,11 +31,8 @@ function backpack(page: Page): Locator {
 
 const badges = (page: Page) => backpack(page).locator('.badges ion-badge');
 const counter = (page: Page, item: Item) => backpack(page).locator(`[data-item="${item}"] .count`);
-/** The native button inside an item's Ionic button, which carries its label and state. */
-const addButton = (page: Page, item: Item) =>
-  backpack(page).locator(`[data-item="${item}"] ion-button.plus`).getByRole('button');
-const removeButton = (page: Page, item: Item) =>
-  backpack(page).locator(`[data-item="${item}"] ion-button.minus`).getByRole('button');
+const addButton = (page: Page, item: Item) => backpack(page).locator(`[data-item="${item}"] button.plus`);
+const removeButton = (page: Page, item: Item) => backpack(page).locator(`[data-item="${item}"] button.minus`);
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 /** The four tab buttons; their text lies in the page, the tab role inside Ionic's shadow root. */
 const tabTitles = (page: Page) => page.locator('ion-tab-bar ion-tab-button');

@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CheckboxChangeEventDetail, SelectChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { add, refresh, remove } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { BackpackItem, BackpackModel, ItemOperation, MAX_LEVEL } from '../backpack-model';
 
@@ -123,7 +123,7 @@ export class BackpackScreen {
   });
 
   constructor() {
-    addIcons({ add, refresh, remove });
+    addIcons({ refresh });
   }
 
   protected press(operation: ItemOperation): void {
