@@ -13,6 +13,8 @@ import {
 class FakeOverlay implements LoadingOverlay {
   private readonly closed = deferred<void>();
   dismissals = 0;
+  /** Until it resolves, a dismissal is still under way (Ionic's closing animation). */
+  closing: Promise<void> = Promise.resolve();
 
   constructor(private readonly log: string[]) {}
 
@@ -23,6 +25,7 @@ class FakeOverlay implements LoadingOverlay {
   async dismiss(): Promise<boolean> {
     this.dismissals++;
     this.log.push('dismiss');
+    await this.closing;
     this.closed.resolve();
     return true;
   }
@@ -134,6 +137,27 @@ describe('LoadingIndicator', () => {
     // Stored in the screen that left (no visible effect), and not dismissed a second time.
     expect(log.filter((entry) => entry !== 'present')).toEqual(['create', 'dismiss', 'store a']);
     expect(overlays[0].dismissals).toBe(1);
+  });
+
+  it('resolves once the result is stored, without waiting for the indicator to finish closing', async () => {
+    const { indicator, log, overlays } = setUp();
+    const reply = deferred<string[] | undefined>();
+    let ended = false;
+    const done = indicator
+      .around(
+        () => reply.promise,
+        (list) => log.push(`store ${list.join(',')}`),
+      )
+      .then(() => (ended = true));
+    await flush();
+    const closing = deferred<void>();
+    overlays[0].closing = closing.promise;
+    reply.resolve(['a']);
+    await flush();
+    expect(log).toEqual(['create', 'present', 'store a', 'dismiss']);
+    expect(ended).toBe(true);
+    closing.resolve();
+    await done;
   });
 
   it('on a failed load stores nothing and is dismissed at once', async () => {

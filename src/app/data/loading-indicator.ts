@@ -114,6 +114,8 @@ export class LoadingIndicator {
    * it comes. A result that comes after the indicator closed itself is still stored. A load that
    * throws counts as failed; an indicator that cannot be shown does not stop the load. With an
    * `owner`, the indicator closes when the owner leaves, even while it is still being created.
+   * Resolves once the load has ended and its result is stored: the indicator's closing animation
+   * goes on by itself, and what the screen shows after the load need not wait for it.
    */
   async around<T>(
     load: (early: (part: T) => void) => Promise<T | undefined>,
@@ -132,6 +134,6 @@ export class LoadingIndicator {
     if (value !== undefined) {
       store(value);
     }
-    await shown?.dismiss();
+    void shown?.dismiss();
   }
 }
