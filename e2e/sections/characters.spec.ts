@@ -1,4 +1,5 @@
 import { LANGUAGE_CODES } from '../../src/app/core/i18n/languages';
+import { TURN_LIMIT_MS } from '../../src/app/ui/picture-turns/picture-turns';
 import { audit, chooseLanguage, expect, test } from '../support/app';
 import { catalogueText } from '../support/data/catalogues';
 import {
@@ -75,6 +76,51 @@ test.describe('character list', () => {
       return last && first ? { sameLine: first.y === last.y, onTheRight: first.x > last.x } : null;
     };
     await expect.poll(place).toEqual({ sameLine: true, onTheRight: true });
+  });
+
+  test('the pictures on the screen are asked for together; one scrolled to is asked for before they arrive', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route(/\/imgs\/pers\/[^/]+\.png$/, async (route) => {
+      asked.push(route.request().url().split('/').slice(-3).join('/'));
+      await held;
+      await route.continue();
+    });
+    await openCharacters(page, 'es');
+    await expect(cardTitles(list(page))).toHaveText([...REMOTE_NAMES, ...LOCAL_NAMES]);
+    /** The pictures whose box is on the screen now: their card's place in the grid, their address. */
+    const onScreen = () =>
+      list(page)
+        .locator('ion-card')
+        .evaluateAll((cards) =>
+          cards.flatMap((card, at) => {
+            const img = card.querySelector('img');
+            const box = img?.parentElement?.getBoundingClientRect();
+            return img && box && box.top < innerHeight && box.bottom > 0
+              ? [{ at, asked: (img.getAttribute('src') ?? '').split('/').slice(-3).join('/') }]
+              : [];
+          }),
+        );
+    const allAsked = (pictures: { asked: string }[]) =>
+      pictures.length > 0 && pictures.every((p) => p.asked !== '' && asked.includes(p.asked));
+    const first = await onScreen();
+    expect(first.length).toBeGreaterThan(3);
+    // Every picture on the screen is on its way while none has arrived.
+    await expect.poll(async () => allAsked(await onScreen())).toBe(true);
+    await list(page)
+      .locator('ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, innerHeight * 2, 0));
+    const seenFirst = new Set(first.map((p) => p.at));
+    // Well before the limit at which a picture below stops waiting for those on the screen.
+    await expect
+      .poll(async () => allAsked((await onScreen()).filter((p) => !seenFirst.has(p.at))), {
+        timeout: TURN_LIMIT_MS / 2,
+      })
+      .toBe(true);
+    release();
   });
 
   test('a character in both sources: two cards, each opening its own kind of detail', async ({ page }) => {

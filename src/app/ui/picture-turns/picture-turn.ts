@@ -61,14 +61,42 @@ export class PictureTurn {
         if (!laidOut && ++frames < LOOK_FRAMES) {
           requestAnimationFrame(look);
         } else if (laidOut && top < innerHeight && bottom > 0) {
-          turns.onScreen(new Promise<void>((resolve) => (this.settled = resolve)));
-          this.turn.set(true);
+          this.takeTurnOnScreen(turns);
         } else {
-          void turns.below().then(() => gone || this.turn.set(true));
+          this.waitBelow(box, turns, () => gone);
         }
       };
       requestAnimationFrame(look);
     });
+  }
+
+  /**
+   * A picture below the screen waits for those on it; but one that comes onto the screen before
+   * then (the list was still settling when it looked: Ionic's cards take their height only once
+   * they have drawn themselves; or the player scrolled) takes its turn there and then.
+   */
+  private waitBelow(box: Element, turns: PictureTurns, gone: () => boolean): void {
+    const seen =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            if (entries.some((entry) => entry.isIntersecting) && !gone() && !this.turn()) {
+              seen?.disconnect();
+              this.takeTurnOnScreen(turns);
+            }
+          });
+    seen?.observe(box);
+    void turns.below().then(() => {
+      seen?.disconnect();
+      if (!gone()) {
+        this.turn.set(true);
+      }
+    });
+  }
+
+  private takeTurnOnScreen(turns: PictureTurns): void {
+    turns.onScreen(new Promise<void>((resolve) => (this.settled = resolve)));
+    this.turn.set(true);
   }
 
   /** The picture has loaded or failed: the pictures below need not wait for it any more. */
