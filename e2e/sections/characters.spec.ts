@@ -37,7 +37,7 @@ test.describe('character list', () => {
     // The failure closes it, long before its own limit would have.
     expect(await indicatorLifetime(page)).toBeLessThan(LIMIT_MS / 2);
     const wukong = cardNamed(localCards(page), 'Wukong');
-    await expect(wukong.locator('img')).toHaveAttribute('src', 'assets/imgs/pers/wukong.png');
+    await expect(wukong.locator('img')).toHaveAttribute('src', 'assets/imgs/pers/card/wukong.webp');
     await expect(wukong.locator('ion-card-content')).toHaveText(
       catalogueText('es', 'PERSONAJES.Wukong.DESCRIPCION'),
     );
@@ -84,7 +84,7 @@ test.describe('character list', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: string[] = [];
-    await page.route(/\/imgs\/pers\/[^/]+\.png$/, async (route) => {
+    await page.route(/\/imgs\/pers\/(card\/)?[^/]+\.(png|webp)$/, async (route) => {
       asked.push(route.request().url().split('/').slice(-3).join('/'));
       await held;
       await route.continue();

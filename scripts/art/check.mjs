@@ -74,6 +74,7 @@ for (const s of [
   'nikita',
 ]) {
   add(app(`pers/${s}.png`), 300, 300, 60);
+  add(app(`pers/card/${s}.webp`), 300, 300, 20);
   add(app(`pers/${s}_grande.png`), 360, 540);
   add(app(`pers/h_${s}.png`), 96, 96, 30);
   const levels = s === 'misha' ? 'mish' : s;

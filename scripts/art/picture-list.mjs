@@ -95,6 +95,9 @@ function localCharacterPictures(dir) {
   for (const stem of Object.keys(LOCAL_CHARACTERS)) {
     const names = localCharacterFiles(stem);
     files.push(svgFile(path.join(dir, names.card), () => localCharacterCard(stem), SMOOTH_PNG));
+    // The list shows the same card as lossy WebP, at about two fifths of the PNG's bytes (the
+    // data keeps the PNG's path; character-card-copy.ts derives the one from the other).
+    files.push(svgFile(path.join(dir, names.cardCopy), () => localCharacterCard(stem)));
     files.push(svgFile(path.join(dir, names.portrait), () => localCharacterPortrait(stem), SMOOTH_PNG));
     files.push(svgFile(path.join(dir, names.skill), () => localSkillIcon(stem)));
     for (let level = 1; level <= 8; level++)

@@ -134,6 +134,7 @@ export function localCharacterFiles(stem) {
   const levels = LOCAL_CHARACTERS[stem].levels ?? stem;
   return {
     card: `${stem}.png`,
+    cardCopy: `card/${stem}.webp`,
     portrait: `${stem}_grande.png`,
     skill: `h_${stem}.png`,
     levels: Array.from({ length: 8 }, (_, i) => `${levels}_level_${i + 1}.png`),

@@ -27,6 +27,7 @@ import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 import { PictureTurn } from '../../../ui/picture-turns/picture-turn';
 import { WindowedList } from '../../../ui/windowed-list/windowed-list';
 import { REMOTE } from '../../../data/content/remote-documents';
+import { characterCardCopy } from '../character-card-copy';
 
 /** The shipped characters. */
 const CHARACTERS = '/personajes.json';
@@ -73,6 +74,8 @@ type Placed<T> = T & { readonly at: number };
 })
 export class MenuPersonajesPage {
   private readonly navigation = inject(Navigation);
+  /** Cards show the light copy of a shipped card picture. */
+  protected readonly cardCopy = characterCardCopy;
 
   /** The shipped characters, in file order. */
   protected readonly personajes = signal<readonly CharacterRecord[]>([]);
