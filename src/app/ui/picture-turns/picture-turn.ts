@@ -15,7 +15,8 @@ const LOOK_FRAMES = 60;
 
 /**
  * A picture of a list that loads in its turn (`PictureTurns`): at once if it is on the screen
- * when its screen is laid out, else once those on it have loaded. The source goes in place of
+ * when its screen is laid out, else once those on it have loaded, or as soon as it comes onto the
+ * screen itself, whichever is first. The source goes in place of
  * `src`: `<img [appPictureTurn]="source" loading="lazy" />`. Until its turn the picture has no
  * source; its box is kept by its size or its container's.
  */
@@ -29,6 +30,8 @@ export class PictureTurn {
 
   private readonly turn = signal(false);
   private settled: () => void = () => undefined;
+  /** Watches a picture below the screen for the moment it comes onto it. */
+  private seen: IntersectionObserver | undefined;
 
   constructor() {
     const img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
@@ -36,6 +39,7 @@ export class PictureTurn {
     let gone = false;
     inject(DestroyRef).onDestroy(() => {
       gone = true;
+      this.seen?.disconnect();
       this.settled();
     });
     effect(() => {
@@ -72,22 +76,21 @@ export class PictureTurn {
 
   /**
    * A picture below the screen waits for those on it; but one that comes onto the screen before
-   * then (the list was still settling when it looked: Ionic's cards take their height only once
-   * they have drawn themselves; or the player scrolled) takes its turn there and then.
+   * then (the list was still taking its place when the picture looked, or the player scrolled)
+   * takes its turn there and then.
    */
   private waitBelow(box: Element, turns: PictureTurns, gone: () => boolean): void {
-    const seen =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            if (entries.some((entry) => entry.isIntersecting) && !gone() && !this.turn()) {
-              seen?.disconnect();
-              this.takeTurnOnScreen(turns);
-            }
-          });
-    seen?.observe(box);
+    if (typeof IntersectionObserver !== 'undefined') {
+      this.seen = new IntersectionObserver((entries) => {
+        if (entries.some((entry) => entry.isIntersecting) && !gone() && !this.turn()) {
+          this.seen?.disconnect();
+          this.takeTurnOnScreen(turns);
+        }
+      });
+      this.seen.observe(box);
+    }
     void turns.below().then(() => {
-      seen?.disconnect();
+      this.seen?.disconnect();
       if (!gone()) {
         this.turn.set(true);
       }
