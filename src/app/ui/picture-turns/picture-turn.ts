@@ -32,13 +32,14 @@ export class PictureTurn {
   private settled: () => void = () => undefined;
   /** Watches a picture below the screen for the moment it comes onto it. */
   private seen: IntersectionObserver | undefined;
+  /** The picture has been taken away. */
+  private gone = false;
 
   constructor() {
     const img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
     const turns = inject(PictureTurns);
-    let gone = false;
     inject(DestroyRef).onDestroy(() => {
-      gone = true;
+      this.gone = true;
       this.seen?.disconnect();
       this.settled();
     });
@@ -57,7 +58,7 @@ export class PictureTurn {
       const box = img.parentElement ?? img;
       let frames = 0;
       const look = () => {
-        if (gone) {
+        if (this.gone) {
           return;
         }
         const { top, bottom, width, height } = box.getBoundingClientRect();
@@ -67,7 +68,7 @@ export class PictureTurn {
         } else if (laidOut && top < innerHeight && bottom > 0) {
           this.takeTurnOnScreen(turns);
         } else {
-          this.waitBelow(box, turns, () => gone);
+          this.waitBelow(box, turns);
         }
       };
       requestAnimationFrame(look);
@@ -79,10 +80,10 @@ export class PictureTurn {
    * then (the list was still taking its place when the picture looked, or the player scrolled)
    * takes its turn there and then.
    */
-  private waitBelow(box: Element, turns: PictureTurns, gone: () => boolean): void {
+  private waitBelow(box: Element, turns: PictureTurns): void {
     if (typeof IntersectionObserver !== 'undefined') {
       this.seen = new IntersectionObserver((entries) => {
-        if (entries.some((entry) => entry.isIntersecting) && !gone() && !this.turn()) {
+        if (entries.some((entry) => entry.isIntersecting) && !this.gone && !this.turn()) {
           this.seen?.disconnect();
           this.takeTurnOnScreen(turns);
         }
@@ -91,7 +92,7 @@ export class PictureTurn {
     }
     void turns.below().then(() => {
       this.seen?.disconnect();
-      if (!gone()) {
+      if (!this.gone) {
         this.turn.set(true);
       }
     });
