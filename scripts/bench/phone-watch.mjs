@@ -52,9 +52,13 @@ export function watchSection({ viewer, waitMs }) {
           ? document.querySelector('.pswp')
           : document.getElementById('root-stack')?.lastElementChild;
         const placed = top && top.tagName !== 'APP-INICIO' && Math.abs(top.getBoundingClientRect().left) < 1;
-        const text = viewer
-          ? placed
-          : placed && (top.querySelector('ion-content')?.innerText.trim().length ?? 0) > 0;
+        // innerText lays out the whole screen, which on a long list costs the page tens of
+        // milliseconds a frame on a slow phone: it is read only while there is text in the
+        // document and none has shown yet.
+        const content = placed && !viewer ? top.querySelector('ion-content') : null;
+        const text =
+          times.text !== undefined ||
+          (viewer ? placed : !!content?.textContent?.trim() && content.innerText.trim().length > 0);
         if (text) times.text ??= now - start;
         const pictures = placed ? [...top.querySelectorAll('img')].filter(inView) : [];
         if (text && pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
