@@ -23,6 +23,11 @@ async function holdCode(page: Page, stored: string | null): Promise<() => void> 
 
 const frameTitles = (page: Page) => page.locator('#boot .boot-card b');
 
+/** The WebP copies of the eight home cards, in their order. */
+const CARD_COPIES = ['noticias', 'simulador', 'memes', 'tips', 'arma', 'personajes', 'mapa1', 'mapa2'].map(
+  (stem) => `/assets/imgs/${stem}.webp`,
+);
+
 test.describe('the first frame', () => {
   for (const [stored, shown] of [
     ['po', 'po'],
@@ -58,6 +63,32 @@ test.describe('the first frame', () => {
     // One page above the home screen: the earlier tap was dropped, the last one opened once.
     await expect(page.locator('#root-stack > .ion-page')).toHaveCount(2);
     await expect(page.locator('app-tips')).toHaveCount(0);
+  });
+
+  test("draws each card's WebP copy, on the frame and then on the home screen, and fetches no card's own file", async ({
+    page,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/imgs\/[^/]+$/.test(request.url())) pictures.push(new URL(request.url()).pathname);
+    });
+    const release = await holdCode(page, 'es');
+    // Held before the code: only the first card's picture is on its way.
+    const framed = page.locator('#boot .boot-card img').first();
+    await expect
+      .poll(() => framed.evaluate((img: HTMLImageElement) => img.currentSrc))
+      .toMatch(/noticias\.webp$/);
+    release();
+    const cards = page.locator('app-inicio .card img');
+    await expect(cards).toHaveCount(8);
+    await expect
+      .poll(() =>
+        cards.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    const shown = await cards.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).currentSrc));
+    expect(shown.map((address) => new URL(address).pathname)).toEqual(CARD_COPIES);
+    expect([...new Set(pictures)].sort()).toEqual([...CARD_COPIES].sort());
   });
 });
 

@@ -67,7 +67,7 @@ test.describe('the installable web app offline', () => {
     await waitForServiceWorker(page);
     const files = await backgroundFiles(page);
     expect(files).toEqual(
-      expect.arrayContaining(['/index.html', '/assets/i18n/th.json', '/assets/imgs/arma.jpg']),
+      expect.arrayContaining(['/index.html', '/assets/i18n/th.json', '/assets/imgs/arma.webp']),
     );
     await expect.poll(() => cachedCount(page, files), { timeout: 60_000 }).toBe(files.length);
     // The maps' large copies are not part of it: they are fetched when the player zooms in.

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { shippedWeaponThumbnails, THUMBNAIL_WIDTH } from './weapons/weapon-thumbnails.mjs';
 import { LARGE_MAP_SIZE } from './maps/map-pictures.mjs';
+import { homeCardCopy } from './app/home-card-layout.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const KB = 1024;
@@ -26,8 +27,10 @@ for (const f of [
   'personajes.jpg',
   'mapa1.jpg',
   'mapa2.jpg',
-])
+]) {
   add(app(f), 480, 320);
+  add(app(homeCardCopy(f)), 480, 320, 16);
+}
 add(app('baner_toggle.jpg'), 600, 300);
 add(app('baner_about.jpg'), 800, 320);
 for (const m of ['bermuda', 'purgatorio'])

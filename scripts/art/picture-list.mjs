@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { saveSvg, saveSvgWith, saveRaw } from './output.mjs';
 import { homeCards } from './app/home-cards.mjs';
+import { homeCardCopy } from './app/home-card-layout.mjs';
 import { toggleBanner, aboutBanner } from './app/banners.mjs';
 import { backpack } from './app/backpacks.mjs';
 import { ITEMS, itemBadge } from './app/item-badges.mjs';
@@ -63,8 +64,10 @@ function appPictures(root, app) {
   const files = [];
   // Home cards are drawn at 600×400 and stored at 480×320: about 2.6× the card's width on a
   // phone, and a third lighter for the first screen.
-  for (const [file, draw] of Object.entries(homeCards()))
+  for (const [file, draw] of Object.entries(homeCards())) {
     files.push(svgFile(path.join(app, file), draw, SMOOTH_PNG, HOME_CARD_WIDTH));
+    files.push(svgFile(path.join(app, homeCardCopy(file)), draw, {}, HOME_CARD_WIDTH));
+  }
   files.push(svgFile(path.join(app, 'baner_toggle.jpg'), toggleBanner));
   files.push(svgFile(path.join(app, 'baner_about.jpg'), aboutBanner));
   for (let level = 0; level < 4; level++)
@@ -132,13 +135,14 @@ function mapPictures(app) {
         files.push({ file, write });
       }
     }
-    const file = path.join(app, card);
     const [width, height] = [HOME_CARD_WIDTH, (HOME_CARD_WIDTH * 2) / 3];
-    const write = () => {
-      const { pixels, svg } = mapCard(island(), width, height);
-      return saveRaw(file, pixels, width, height, 3, svg);
-    };
-    files.push({ file, write });
+    for (const file of [path.join(app, card), path.join(app, homeCardCopy(card))]) {
+      const write = () => {
+        const { pixels, svg } = mapCard(island(), width, height);
+        return saveRaw(file, pixels, width, height, 3, svg);
+      };
+      files.push({ file, write });
+    }
   }
   return files;
 }

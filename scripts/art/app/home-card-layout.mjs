@@ -10,6 +10,13 @@ const W = 600;
 const H = 400;
 
 /**
+ * The lossy WebP copy drawn beside each home card (noticias.jpg → noticias.webp), at about half
+ * its bytes: the first screen shows the copy, and keeps the card's own file for a browser without
+ * WebP. The same rule as the app's home-card-copy.ts.
+ */
+export const homeCardCopy = (file) => file.replace(/\.(jpg|png)$/, '.webp');
+
+/**
  * A home card around its subject: `scene` gets the card centre and returns { defs, body } for the
  * subject itself; its shadow filter is ID-sh.
  */

@@ -16,6 +16,7 @@ import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { prefetchSections } from './section-prefetch';
+import { homeCardCopy } from './home-card-copy';
 
 export type MapName = 'bermuda' | 'purgatorio';
 
@@ -122,6 +123,7 @@ export class InicioPage implements OnInit {
   private readonly translation = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly cards = HOME_CARDS;
+  protected readonly copy = homeCardCopy;
   /** Whether this home screen was pushed above another page (a notification can do that). */
   protected readonly pushed = signal(false);
 
