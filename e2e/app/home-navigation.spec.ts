@@ -49,7 +49,7 @@ test.describe('home screen navigation', () => {
     await openAppIn(page, 'es');
     await homeCard(page, 'Simulador').click();
     await expect(topPage(page).locator('ion-header ion-title')).toHaveText('Simulador de mochila');
-    await page.getByRole('tabpanel').locator('ion-select').click();
+    await page.getByRole('tabpanel').locator('button.level').click();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
     await page.goBack();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);

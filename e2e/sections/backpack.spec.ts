@@ -36,7 +36,7 @@ const removeButton = (page: Page, item: Item) => backpack(page).locator(`[data-i
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 /** The four tab buttons; their text lies in the page, the tab role inside Ionic's shadow root. */
 const tabTitles = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
-const levelSelect = (page: Page) => backpack(page).locator('ion-select');
+const levelSelect = (page: Page) => backpack(page).locator('button.level');
 
 async function add(page: Page, item: Item, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
@@ -228,7 +228,7 @@ test.describe('backpack simulator', () => {
     await expect(page.locator('app-mochilas ion-title')).toHaveText('โปรแกรมจำลองกระเป๋า');
     await expect(tabTitles(page)).toHaveText(['LVL0', 'LVL1', 'LVL2', 'LVL3']);
     await expect(backpack(page).getByRole('button', { name: 'Paloma, ไม่มีสกิล' })).toBeVisible();
-    await expect(backpack(page).locator('ion-select')).toHaveAttribute('label', 'Paloma');
+    await expect(levelSelect(page)).toHaveAttribute('aria-expanded', 'false');
     await expect(badges(page)).toHaveText(['ว่าง: 150', 'ใช้ไป: 0', '0%']);
     await expect(backpack(page).getByRole('checkbox', { name: 'กระเป๋าเสื้อ' })).toBeVisible();
     await levelSelect(page).click();
@@ -246,6 +246,23 @@ test.describe('backpack simulator', () => {
     await expect(sheet.getByRole('radio', { name: 'ไม่มีสกิล' })).toHaveAttribute('aria-checked', 'true');
     await expect(sheet.getByRole('button')).toHaveText('ยกเลิก');
     await audit(page);
+  });
+
+  test('the level sheet opens on the level chosen, focused; cancelled, it changes nothing', async ({
+    page,
+  }) => {
+    await openSimulator(page, 'es');
+    await chooseLevel(page, 'Nivel 2');
+    await levelSelect(page).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(levelSelect(page)).toHaveAttribute('aria-expanded', 'true');
+    await expect(sheet.getByRole('radio', { name: 'Nivel 2' })).toBeFocused();
+    await expect(sheet.getByRole('radio', { name: 'Nivel 2' })).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(levelSelect(page)).toHaveAttribute('aria-expanded', 'false');
+    await expect(backpack(page).getByRole('button', { name: 'Paloma, Nivel 2' })).toBeVisible();
+    await expect(badges(page)).toHaveText(['Libre: 150', 'Usado: 0', '0%']);
   });
 
   test('a loaded backpack in English passes the accessibility audit', async ({ page }) => {

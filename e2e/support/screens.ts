@@ -147,7 +147,7 @@ export const SCREENS: readonly { name: string; open: (page: Page) => Promise<voi
     name: 'simulator level sheet',
     open: async (page) => {
       await openSimulator(page);
-      await simulator(page).locator('ion-select').click();
+      await simulator(page).locator('button.level').click();
       await expect(page.locator('ion-action-sheet').getByRole('radio').first()).toBeVisible();
     },
   },

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -7,13 +15,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { CheckboxChangeEventDetail, SelectChangeEventDetail } from '@ionic/core/components';
+import type { CheckboxChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { TranslationService } from '../../../core/i18n/translation.service';
 import { BackpackItem, BackpackModel, ItemOperation, MAX_LEVEL } from '../backpack-model';
 
 interface ItemCell {
@@ -77,8 +84,6 @@ const LEVELS = Array.from({ length: MAX_LEVEL + 1 }, (_, level) => ({
     IonIcon,
     IonItem,
     IonList,
-    IonSelect,
-    IonSelectOption,
     IonToolbar,
     TranslatePipe,
   ],
@@ -89,9 +94,13 @@ export class BackpackScreen {
   /** Picture of the backpack. */
   readonly image = input.required<string>();
 
-  protected readonly levels = LEVELS;
-  /** The level list opens as an action sheet, like the app's other choosers, headed by the label. */
-  protected readonly levelSheet = { header: 'Paloma', cssClass: 'backpack-level' };
+  private readonly translation = inject(TranslationService);
+  /** The level sheet's code, asked for as a finger comes down on the level (or at its tap). */
+  private levelSheetCode: Promise<typeof import('./level-sheet')> | undefined;
+  /** The level sheet on screen, closed with the screen. */
+  private levelSheet: HTMLIonActionSheetElement | undefined;
+  protected readonly levelSheetOpen = signal(false);
+  private gone = false;
   private readonly version = signal(0);
 
   /** Built once, on first read, with the capacity; the delayed half of a reset reports back here. */
@@ -124,6 +133,10 @@ export class BackpackScreen {
 
   constructor() {
     addIcons({ refresh });
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      void this.levelSheet?.dismiss();
+    });
   }
 
   protected press(operation: ItemOperation): void {
@@ -154,10 +167,44 @@ export class BackpackScreen {
     this.changed();
   }
 
-  protected levelChanged(event: Event): void {
-    const level = Number((event as CustomEvent<SelectChangeEventDetail<number>>).detail.value);
+  protected readyLevelSheet(): Promise<typeof import('./level-sheet')> {
+    return (this.levelSheetCode ??= import('./level-sheet'));
+  }
+
+  /**
+   * Opens the level list as an action sheet, like the app's other choosers, headed by the label.
+   * A second tap while it opens opens no second sheet.
+   */
+  protected async chooseLevel(): Promise<void> {
+    if (this.levelSheetOpen()) {
+      return;
+    }
+    this.levelSheetOpen.set(true);
+    try {
+      const { presentLevelSheet } = await this.readyLevelSheet();
+      if (this.gone) {
+        return;
+      }
+      const texts = {
+        header: 'Paloma',
+        levels: LEVELS.map(({ key }) => this.translation.instant(key)),
+        cancel: this.translation.instant('MENU_TOGGLE.IDIOMA.CANCEL'),
+      };
+      const sheet = await presentLevelSheet(texts, this.model().paloma, (level) => this.levelChanged(level));
+      this.levelSheet = sheet;
+      await sheet.onDidDismiss();
+    } catch {
+      // The sheet's code could not be loaded (offline before it was ever fetched): the level stays.
+      this.levelSheetCode = undefined;
+    } finally {
+      this.levelSheet = undefined;
+      this.levelSheetOpen.set(false);
+    }
+  }
+
+  private levelChanged(level: number): void {
     const m = this.model();
-    if (!Number.isInteger(level) || level === m.paloma) {
+    if (level === m.paloma) {
       return;
     }
     m.paloma = level;
