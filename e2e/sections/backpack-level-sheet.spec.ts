@@ -1,31 +1,60 @@
+import type { Page } from '@playwright/test';
 import { expect, openAppIn } from '../support/app';
 import { test } from '../support/missing-files';
 import { lazyEntryChunk } from '../support/registry-chunk';
 
-// The simulator's level sheet loads its code at the first tap: on a line that drops it, the tap
-// opens nothing and breaks nothing, and a later tap fetches it again.
+// The simulator fetches its level sheet's code in an idle moment once it is drawn; on a line that
+// drops it, a tap asks again, and one that fails too opens nothing and breaks nothing.
 
 const SHEET_CODE = `/${lazyEntryChunk('level-sheet')}`;
 test.use({ missing: [SHEET_CODE] });
 
-test('a level sheet whose code cannot be fetched opens at the next tap that can fetch it', async ({
-  page,
-  problems,
-}) => {
+const levelRow = (page: Page) => page.getByRole('tabpanel').locator('button.level');
+
+async function openSimulator(page: Page): Promise<void> {
   await openAppIn(page, 'es');
   await page.locator('app-inicio .card:has(img[src$="simulador.png"])').click();
-  const level = page.getByRole('tabpanel').locator('button.level');
-  await expect(level).toHaveAttribute('aria-label', 'Paloma, Sin habilidad');
-  let dropped = 0;
-  await page.route(`**${SHEET_CODE}`, (route) => (dropped++ === 0 ? route.abort() : route.fallback()));
-  await level.click();
-  await expect.poll(() => dropped).toBe(1);
-  await expect(level).toHaveAttribute('aria-expanded', 'false');
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await level.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: 'Nivel 1', exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(level).toHaveAttribute('aria-label', 'Paloma, Nivel 1');
-  expect(problems).toEqual([]);
+  await expect(levelRow(page)).toHaveAttribute('aria-label', 'Paloma, Sin habilidad');
+}
+
+test.describe("the simulator's level sheet", () => {
+  test('has its code fetched ahead, so that a tap fetches nothing more', async ({ page, problems }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await openSimulator(page);
+    await expect.poll(() => asked.includes(SHEET_CODE)).toBe(true);
+    await page.waitForLoadState('networkidle');
+    const before = asked.length;
+    await levelRow(page).click();
+    await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveCount(7);
+    expect(asked.slice(before).filter((path) => path.endsWith('.js'))).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  test('whose code cannot be fetched opens nothing, then opens at a tap that can fetch it', async ({
+    page,
+    problems,
+  }) => {
+    let dropping = true;
+    let dropped = 0;
+    await page.route(`**${SHEET_CODE}`, (route) => {
+      if (!dropping) return route.fallback();
+      dropped++;
+      return route.abort();
+    });
+    await openSimulator(page);
+    // Dropped when fetched ahead; the tap asks again, and that is dropped too.
+    await expect.poll(() => dropped).toBe(1);
+    await levelRow(page).click();
+    await expect.poll(() => dropped).toBe(2);
+    await expect(levelRow(page)).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    dropping = false;
+    await levelRow(page).click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('radio', { name: 'Nivel 1', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(levelRow(page)).toHaveAttribute('aria-label', 'Paloma, Nivel 1');
+    expect(problems).toEqual([]);
+  });
 });

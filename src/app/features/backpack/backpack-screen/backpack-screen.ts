@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -21,6 +22,8 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
+import { savesData } from '../../../core/platform/saves-data';
+import { whenIdle } from '../../../core/when-idle';
 import { BackpackItem, BackpackModel, ItemOperation, MAX_LEVEL } from '../backpack-model';
 
 interface ItemCell {
@@ -133,8 +136,17 @@ export class BackpackScreen {
 
   constructor() {
     addIcons({ refresh });
+    // Once the screen is drawn, its sheet's code is fetched in an idle moment (not when the browser
+    // asks to save data), so that the first tap on the level opens the sheet at once.
+    let stopReadying = (): void => undefined;
+    afterNextRender(() => {
+      if (!savesData(navigator)) {
+        stopReadying = whenIdle(() => void this.readyLevelSheet().catch(() => undefined));
+      }
+    });
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
+      stopReadying();
       void this.levelSheet?.dismiss();
     });
   }
@@ -167,8 +179,12 @@ export class BackpackScreen {
     this.changed();
   }
 
+  /** The sheet's code; a load that fails is forgotten, so that the next tap asks again. */
   protected readyLevelSheet(): Promise<typeof import('./level-sheet')> {
-    return (this.levelSheetCode ??= import('./level-sheet'));
+    return (this.levelSheetCode ??= import('./level-sheet').catch((error: unknown) => {
+      this.levelSheetCode = undefined;
+      throw error;
+    }));
   }
 
   /**
@@ -195,7 +211,6 @@ export class BackpackScreen {
       await sheet.onDidDismiss();
     } catch {
       // The sheet's code could not be loaded (offline before it was ever fetched): the level stays.
-      this.levelSheetCode = undefined;
     } finally {
       this.levelSheet = undefined;
       this.levelSheetOpen.set(false);
