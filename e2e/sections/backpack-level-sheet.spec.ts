@@ -31,6 +31,28 @@ test.describe("the simulator's level sheet", () => {
     expect(problems).toEqual([]);
   });
 
+  test('asked for while its code is on its way, does not open over the screen the player went back to', async ({
+    page,
+    problems,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${SHEET_CODE}`, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await openSimulator(page);
+    await levelRow(page).click();
+    await expect(levelRow(page)).toHaveAttribute('aria-expanded', 'true');
+    await page.goBack();
+    await expect(page.locator('app-mochilas')).toHaveCount(0);
+    release();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-inicio .card').first()).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
   test('whose code cannot be fetched opens nothing, then opens at a tap that can fetch it', async ({
     page,
     problems,

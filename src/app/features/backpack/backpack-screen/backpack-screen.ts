@@ -208,6 +208,10 @@ export class BackpackScreen {
       };
       const sheet = await presentLevelSheet(texts, this.model().paloma, (level) => this.levelChanged(level));
       this.levelSheet = sheet;
+      if (this.gone) {
+        // The screen went while its sheet was opening.
+        void sheet.dismiss();
+      }
       await sheet.onDidDismiss();
     } catch {
       // The sheet's code could not be loaded (offline before it was ever fetched): the level stays.
