@@ -164,7 +164,13 @@ export class Screen {
 
   async shot(name: string): Promise<void> {
     const file = `${String(++this.shots).padStart(2, '0')}-${name.replace(/[^\w-]+/g, '-')}.png`;
-    writeFileSync(join(this.shotDir, file), await this.tab.screenshot());
+    // WebKit's driver now and then fails the screenshot of a screen already still ("unknown
+    // error when running screenshot"); a second try a moment later takes it.
+    const picture = await this.tab.screenshot().catch(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return this.tab.screenshot();
+    });
+    writeFileSync(join(this.shotDir, file), picture);
   }
 
   /** What the probe wrote down since the app first started in this tab. */
