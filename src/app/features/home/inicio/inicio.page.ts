@@ -122,8 +122,8 @@ export class InicioPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly translation = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly cards = HOME_CARDS;
-  protected readonly copy = homeCardCopy;
+  /** The cards, each with the WebP copy of its picture that the screen shows. */
+  protected readonly cards = HOME_CARDS.map((card) => ({ ...card, copy: homeCardCopy(card.image) }));
   /** Whether this home screen was pushed above another page (a notification can do that). */
   protected readonly pushed = signal(false);
 
