@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { catalogueText } from '../support/data/catalogues';
-import { expect, homeCard, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
+import { expect, homeCard, homeCardTitles, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
 
 // The start-up script of index.html. Its first frame draws the home screen with its texts before
 // any code has loaded (here the app's code is held back until the test lets it through), and a
@@ -90,6 +90,53 @@ test.describe('the first frame', () => {
     expect(shown.map((address) => new URL(address).pathname)).toEqual(CARD_COPIES);
     expect([...new Set(pictures)].sort()).toEqual([...CARD_COPIES].sort());
   });
+});
+
+test.describe('the home screen beneath the first frame', () => {
+  // The stored language's catalogue is held until the home screen's cards are in place beneath the
+  // frame. A watcher in the page notes the first card's title at every frame once the first frame
+  // has gone: it must only ever read the stored language, never a key or the Spanish fallback.
+  for (const [stored, title] of [
+    ['en', 'News'],
+    ['es', 'Noticias'],
+  ] as const) {
+    test(`shows the first frame until its cards read "${title}" for a stored ${stored}`, async ({ page }) => {
+      await page.addInitScript(
+        ([key, value]) => {
+          localStorage.setItem(key, value);
+          const seen: string[] = [];
+          (window as unknown as { seenTitles: string[] }).seenTitles = seen;
+          const watch = () => {
+            const own = document.querySelector('app-inicio .card .title')?.textContent?.trim();
+            if (!document.getElementById('boot') && own !== undefined && seen.at(-1) !== own) seen.push(own);
+            requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        },
+        [STORED_LANGUAGE, stored] as const,
+      );
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/assets/i18n/${stored}.json`, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => document.querySelectorAll('app-inicio .card').length === 8,
+        undefined,
+        {
+          polling: 'raf',
+        },
+      );
+      release();
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await expect(homeCardTitles(page).first()).toHaveText(title);
+      expect(await page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles)).toEqual([
+        title,
+      ]);
+    });
+  }
 });
 
 test.describe('a finger down on a home card', () => {

@@ -5,9 +5,10 @@ import {
   inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { KeyValueStore, PreferencesStore } from '../data/key-value-store';
+import { BrowserStore, KeyValueStore, PreferencesStore } from '../data/key-value-store';
 import { AdService, LazyAdService, WebAdService } from './ads/ad-service';
 import { AppPlatform, CapacitorPlatform } from './platform/app-platform';
+import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './ionic/ionic-providers';
 import type { AdMobClient } from './ads/native-ad-service';
 import { providePages } from './navigation/page-registry';
@@ -47,7 +48,12 @@ export const appConfig: ApplicationConfig = {
     provideIonic(),
     providePages(),
     { provide: AppPlatform, useClass: CapacitorPlatform },
-    { provide: KeyValueStore, useClass: PreferencesStore },
+    // A browser's store reads the stored language at once, where Preferences would first load
+    // its code and then its web part, two round trips while the home screen waits in Spanish.
+    {
+      provide: KeyValueStore,
+      useFactory: () => (inNativeShell() ? new PreferencesStore() : new BrowserStore()),
+    },
     { provide: AdService, useFactory: adService },
     { provide: PushService, useFactory: pushService },
   ],

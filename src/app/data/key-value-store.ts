@@ -13,7 +13,7 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: string): void;
 }
 
-/** Backed by Capacitor Preferences: native storage on a phone, localStorage in a browser. */
+/** Backed by Capacitor Preferences: the phone's native storage. */
 @Injectable()
 export class PreferencesStore extends KeyValueStore {
   // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to,
@@ -32,5 +32,39 @@ export class PreferencesStore extends KeyValueStore {
 
   set(key: string, value: string): void {
     void this.loaded.then(({ plugin }) => plugin.set({ key, value })).catch(() => undefined);
+  }
+}
+
+/** The prefix Capacitor Preferences gives its keys in a browser's localStorage. */
+export const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
+
+/**
+ * A browser's store: its localStorage, under the keys Capacitor Preferences uses there, so that
+ * what either wrote is read by the other. It answers without loading any code, so the stored
+ * language is known as soon as start-up asks. A storage the page may not use (blocked by the
+ * browser's settings) makes `ready()` reject; a write it refuses (full) is dropped.
+ */
+export class BrowserStore extends KeyValueStore {
+  constructor(private readonly storage: () => Storage = () => localStorage) {
+    super();
+  }
+
+  ready(): Promise<void> {
+    return new Promise((resolve) => {
+      this.storage();
+      resolve();
+    });
+  }
+
+  get(key: string): Promise<string | null> {
+    return new Promise((resolve) => resolve(this.storage().getItem(BROWSER_KEY_PREFIX + key)));
+  }
+
+  set(key: string, value: string): void {
+    try {
+      this.storage().setItem(BROWSER_KEY_PREFIX + key, value);
+    } catch {
+      // Callers neither wait for a write nor learn its outcome.
+    }
   }
 }

@@ -113,6 +113,30 @@ describe('TranslationService', () => {
       expect(translate.instant('INICIO.ARMAS.TITULO')).toBe('Armas');
     });
 
+    it('is settled only while the language asked for last is the one shown', async () => {
+      const { reader, translate } = setUp();
+      translate.setDefaultLang('es');
+      translate.use('es');
+      translate.use('th');
+      const seen = [translate.settled()];
+      // Spanish read while Thai is on its way: Spanish is never shown, nothing is settled.
+      reader.finish('es', ES);
+      await flush();
+      seen.push(translate.settled());
+      reader.finish('th', TH);
+      await flush();
+      seen.push(translate.settled());
+      translate.use('es');
+      seen.push(translate.settled());
+      // A catalogue that cannot be read leaves the one shown, and the request unmet.
+      translate.use('en');
+      reader.fail('en');
+      await flush();
+      seen.push(translate.settled());
+      expect(seen).toEqual([false, false, true, true, false]);
+      expect(translate.currentLang()).toBe('es');
+    });
+
     it('re-resolves derived texts when the language changes', async () => {
       const { reader, translate } = await ready('es', ES);
       const title = TestBed.runInInjectionContext(() =>

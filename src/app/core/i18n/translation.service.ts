@@ -13,7 +13,7 @@ export class TranslationService {
   private readonly catalogues = signal<ReadonlyMap<string, Catalogue>>(new Map());
   private readonly reads = new Map<string, Promise<Catalogue | undefined>>();
   private readonly readsInFlight = signal(0);
-  private lastRequested: string | undefined;
+  private readonly lastRequested = signal<string | undefined>(undefined);
 
   private readonly current = signal<string | undefined>(undefined);
   private readonly fallback = signal<string | undefined>(undefined);
@@ -23,6 +23,11 @@ export class TranslationService {
   readonly defaultLang = this.fallback.asReadonly();
   /** True while any catalogue is still being read. */
   readonly reading = computed(() => this.readsInFlight() > 0);
+  /** True once the language asked for last is the one shown. */
+  readonly settled = computed(() => {
+    const current = this.current();
+    return current !== undefined && current === this.lastRequested();
+  });
 
   setDefaultLang(code: string): void {
     this.fallback.set(code);
@@ -34,13 +39,13 @@ export class TranslationService {
    * whatever order the reads finish in; a catalogue that cannot be read leaves the language as it was.
    */
   use(code: string): void {
-    this.lastRequested = code;
+    this.lastRequested.set(code);
     if (this.catalogues().has(code)) {
       this.current.set(code);
       return;
     }
     void this.load(code).then((catalogue) => {
-      if (catalogue && this.lastRequested === code) {
+      if (catalogue && this.lastRequested() === code) {
         this.current.set(code);
       }
     });

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ContentSource } from './content-source';
 import { ENDPOINT_CONFIG } from './endpoint-config';
-import { COPY_LIMIT, COPY_STORE, copyKey, RemoteCopies } from './remote-copies';
+import { browserCopyStore, COPY_LIMIT, COPY_STORE, copyKey, RemoteCopies } from './remote-copies';
 import { MemoryStore } from '../../../testing/memory-copy-store';
 import { bytes } from '../../../testing/reply-bytes';
 import { memesDocument } from '../../features/community/meme-schema';
@@ -210,5 +210,26 @@ describe('the kept copy of a remote document', () => {
     await read;
     await new Promise((resolve) => setTimeout(resolve));
     expect(store.values.size).toBe(0);
+  });
+});
+
+describe("a browser's copy store", () => {
+  it('keeps copies in localStorage under the keys Capacitor Preferences uses there', async () => {
+    localStorage.clear();
+    const store = browserCopyStore(() => localStorage);
+    await store.set(KEY, '{"readAt":1}');
+    expect(localStorage.getItem(`CapacitorStorage.${KEY}`)).toBe('{"readAt":1}');
+    expect(await store.get(KEY)).toBe('{"readAt":1}');
+    await store.remove(KEY);
+    expect(await store.get(KEY)).toBeNull();
+  });
+
+  it('rejects, never throws, when the browser does not let the page use its storage', async () => {
+    const store = browserCopyStore(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    await expect(store.get(KEY)).rejects.toThrow('denied');
+    await expect(store.set(KEY, '{}')).rejects.toThrow('denied');
+    await expect(store.remove(KEY)).rejects.toThrow('denied');
   });
 });

@@ -1,5 +1,7 @@
 import { computed, DestroyRef, inject, Injectable, InjectionToken, signal, Signal } from '@angular/core';
 import * as v from 'valibot';
+import { inNativeShell } from '../../core/platform/native-shell';
+import { BROWSER_KEY_PREFIX } from '../key-value-store';
 import { jsonLengthFloor } from './json-length';
 import type { DocumentPath } from './remote-documents';
 
@@ -22,23 +24,34 @@ export interface CopyStore {
 }
 
 /**
- * The copies' store: Capacitor Preferences, as for the app's other stored values (native storage
- * on a phone, localStorage in a browser), loaded on first use. Its own small adapter rather than
- * the app's KeyValueStore, which lives in the first bundle: reaching that from here would split it
- * into a chunk of its own and make the first bundle larger. Tests provide their own.
+ * The copies' store, under the same keys as the app's other stored values. In a browser, its
+ * localStorage under the keys Capacitor Preferences uses there, read without loading any code (a
+ * section's first visit would otherwise wait for Preferences' two files); on a phone, Capacitor
+ * Preferences, loaded on first use. Tests provide their own.
  */
 export const COPY_STORE = new InjectionToken<CopyStore>('CopyStore', {
   providedIn: 'root',
-  factory: () => {
-    // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to.
-    const loaded = () => import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
-    return {
-      get: async (key) => (await (await loaded()).plugin.get({ key })).value,
-      set: async (key, value) => (await loaded()).plugin.set({ key, value }),
-      remove: async (key) => (await loaded()).plugin.remove({ key }),
-    };
-  },
+  factory: () => (inNativeShell() ? preferencesCopyStore() : browserCopyStore(() => localStorage)),
 });
+
+function preferencesCopyStore(): CopyStore {
+  // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to.
+  const loaded = () => import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
+  return {
+    get: async (key) => (await (await loaded()).plugin.get({ key })).value,
+    set: async (key, value) => (await loaded()).plugin.set({ key, value }),
+    remove: async (key) => (await loaded()).plugin.remove({ key }),
+  };
+}
+
+/** A browser's copy store; each call rejects when the storage cannot be used or refuses a write. */
+export function browserCopyStore(storage: () => Storage): CopyStore {
+  return {
+    get: async (key) => storage().getItem(BROWSER_KEY_PREFIX + key),
+    set: async (key, value) => storage().setItem(BROWSER_KEY_PREFIX + key, value),
+    remove: async (key) => storage().removeItem(BROWSER_KEY_PREFIX + key),
+  };
+}
 
 /**
  * Runs `task` when the page is next idle (within 2 s at the latest), after the frames it is busy

@@ -5,6 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   DOCUMENT,
+  effect,
   ElementRef,
   inject,
   Injector,
@@ -91,10 +92,12 @@ const FIRST_FRAME_WAIT_MS = 1500;
 /**
  * Removes the page's static first frame (index.html) once this screen is drawn beneath it. The
  * frame lets taps through to this screen; it stays until this screen has decoded the pictures the
- * frame already shows (at most FIRST_FRAME_WAIT_MS), so that none blinks off and paints a second
- * time. Pictures still on their way arrive on this screen, as they would have on the frame.
+ * frame already shows, so that none blinks off and paints a second time, and until `texts` has
+ * resolved (this screen drawn in the language the frame shows, not with its keys or in Spanish
+ * first), at most FIRST_FRAME_WAIT_MS. Pictures still on their way arrive on this screen, as they
+ * would have on the frame.
  */
-function removeFirstFrame(document: Document, screen: HTMLElement): void {
+function removeFirstFrame(document: Document, screen: HTMLElement, texts: Promise<void>): void {
   const frame = document.getElementById('boot');
   if (!frame) {
     return;
@@ -105,7 +108,7 @@ function removeFirstFrame(document: Document, screen: HTMLElement): void {
     (img, at) => img.naturalWidth && cards[at]?.decode().catch(() => 0),
   );
   const timeout = new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
-  void Promise.race([Promise.all(painted), timeout]).then(() => frame.remove());
+  void Promise.race([Promise.all([...painted, texts]), timeout]).then(() => frame.remove());
 }
 
 /** The home screen: six section cards and two map cards, two to a row. */
@@ -132,7 +135,7 @@ export class InicioPage implements OnInit {
     const injector = inject(Injector);
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      removeFirstFrame(document, this.host.nativeElement);
+      removeFirstFrame(document, this.host.nativeElement, this.textsDrawn(injector));
       // Links into the app (the address's own query, a phone's App Links) follow the first frame.
       void import('../../links/links').then(({ startLinks }) => startLinks(injector));
       // The app's own home screen, not one pushed above a page, readies its sections' code.
@@ -141,6 +144,21 @@ export class InicioPage implements OnInit {
         const homeInFront = () => host.nextElementSibling === null && !this.navigation.isOpening();
         destroyRef.onDestroy(prefetchSections(this.sectionSteps(), { navigator, homeInFront }));
       }
+    });
+  }
+
+  /** Resolves once this screen has been drawn with the texts of the language asked for last. */
+  private textsDrawn(injector: Injector): Promise<void> {
+    return new Promise((resolve) => {
+      const watch = effect(
+        () => {
+          if (this.translation.settled()) {
+            watch.destroy();
+            afterNextRender(resolve, { injector });
+          }
+        },
+        { injector },
+      );
     });
   }
 
