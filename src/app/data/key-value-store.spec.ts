@@ -1,4 +1,4 @@
-import { BROWSER_KEY_PREFIX, BrowserStore } from './key-value-store';
+import { BROWSER_KEY_PREFIX, BrowserStore, PreferencesStore } from './key-value-store';
 
 /** A localStorage stand-in that keeps its values in a map and can refuse writes. */
 function storage(values: Record<string, string> = {}, { full = false } = {}): Storage {
@@ -44,5 +44,52 @@ describe('BrowserStore', () => {
     const store = new BrowserStore(() => local);
     expect(() => store.set('idioma_v2', 'es')).not.toThrow();
     expect(await store.get('idioma_v2')).toBe('in');
+  });
+});
+
+describe('PreferencesStore', () => {
+  /** Preferences over a map, and the page's storage beside it. */
+  function setUp(native: Record<string, string>, local = storage()) {
+    const values = new Map(Object.entries(native));
+    const plugin = {
+      get: async ({ key }: { key: string }) => ({ value: values.get(key) ?? null }),
+      set: async ({ key, value }: { key: string; value: string }) => void values.set(key, value),
+    };
+    return {
+      values,
+      local,
+      store: new PreferencesStore(
+        async () => ({ plugin }),
+        () => local,
+      ),
+    };
+  }
+
+  it('reads from Preferences, and copies what it reads or writes where the first frame looks', async () => {
+    const { store, local, values } = setUp(
+      { idioma_v2: 'th' },
+      storage({ 'CapacitorStorage.idioma_v2': 'en' }),
+    );
+    await store.ready();
+    expect(await store.get('idioma_v2')).toBe('th');
+    expect(local.getItem('CapacitorStorage.idioma_v2')).toBe('th');
+    store.set('idioma_v2', 'po');
+    await Promise.resolve();
+    expect(values.get('idioma_v2')).toBe('po');
+    expect(local.getItem('CapacitorStorage.idioma_v2')).toBe('po');
+  });
+
+  it('leaves the copy alone when Preferences holds nothing', async () => {
+    const { store, local } = setUp({}, storage({ 'CapacitorStorage.idioma_v2': 'en' }));
+    expect(await store.get('idioma_v2')).toBeNull();
+    expect(local.getItem('CapacitorStorage.idioma_v2')).toBe('en');
+  });
+
+  it('reads and writes Preferences when the page storage refuses the copy', async () => {
+    const { store, values } = setUp({ idioma_v2: 'in' }, storage({}, { full: true }));
+    expect(await store.get('idioma_v2')).toBe('in');
+    store.set('idioma_v2', 'es');
+    await Promise.resolve();
+    expect(values.get('idioma_v2')).toBe('es');
   });
 });

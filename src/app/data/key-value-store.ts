@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * The app's one persistent store: text values under text keys that survive a restart.
  * Reads and writes are issued only after `ready()` has resolved.
@@ -13,12 +11,31 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: string): void;
 }
 
-/** Backed by Capacitor Preferences: the phone's native storage. */
-@Injectable()
+/** The part of Capacitor Preferences the store uses. */
+export interface PreferencesPlugin {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+}
+
+/**
+ * Backed by Capacitor Preferences: the phone's native storage. Each value read or written is also
+ * copied into the page's localStorage, under the key a browser's store uses, where the first frame
+ * of index.html reads the stored language before any code has loaded. The copy is only for that
+ * frame: reads come from Preferences.
+ */
 export class PreferencesStore extends KeyValueStore {
   // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to,
   // because resolving calls its `then`, which the proxy answers as an unimplemented method.
-  private readonly loaded = import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
+  private readonly loaded: Promise<{ plugin: PreferencesPlugin }>;
+
+  constructor(
+    load: () => Promise<{ plugin: PreferencesPlugin }> = () =>
+      import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences })),
+    private readonly copies: () => Storage = () => localStorage,
+  ) {
+    super();
+    this.loaded = load();
+  }
 
   ready(): Promise<void> {
     return this.loaded.then(() => undefined);
@@ -27,11 +44,23 @@ export class PreferencesStore extends KeyValueStore {
   async get(key: string): Promise<string | null> {
     const { plugin } = await this.loaded;
     const { value } = await plugin.get({ key });
+    if (value !== null) {
+      this.copy(key, value);
+    }
     return value;
   }
 
   set(key: string, value: string): void {
+    this.copy(key, value);
     void this.loaded.then(({ plugin }) => plugin.set({ key, value })).catch(() => undefined);
+  }
+
+  private copy(key: string, value: string): void {
+    try {
+      this.copies().setItem(BROWSER_KEY_PREFIX + key, value);
+    } catch {
+      // Without the copy, the first frame shows Spanish texts until the app's own are drawn.
+    }
   }
 }
 
