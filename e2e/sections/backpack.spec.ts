@@ -265,6 +265,23 @@ test.describe('backpack simulator', () => {
     await expect(badges(page)).toHaveText(['Libre: 150', 'Usado: 0', '0%']);
   });
 
+  test('keyboard focus on the level tints its whole row', async ({ page }) => {
+    await openSimulator(page, 'es');
+    const row = backpack(page).locator('.setting:has(button.level)');
+    const shade = () =>
+      row.evaluate(
+        (item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor,
+      );
+    const rest = await shade();
+    await backpack(page).locator('ion-checkbox.bonfire').focus();
+    await page.keyboard.press('Tab');
+    await expect(levelSelect(page)).toBeFocused();
+    await expect.poll(shade).not.toBe(rest);
+    await page.keyboard.press('Tab');
+    await expect(levelSelect(page)).not.toBeFocused();
+    await expect.poll(shade).toBe(rest);
+  });
+
   test('a loaded backpack in English passes the accessibility audit', async ({ page }) => {
     await openSimulator(page, 'en');
     await backpack(page).locator('ion-checkbox.bonfire').click();
