@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, homeCard, openAppIn, test, topPage } from '../support/app';
-import { chunkOf } from '../support/registry-chunk';
+import { expect, homeCard, openAppIn, openMenu, test, topPage } from '../support/app';
+import { chunkOf, lazyEntryChunk } from '../support/registry-chunk';
 
 // The home screen readies its sections' code while the app is idle, one section after another in
-// the order of the cards, from a second after it is shown; not when the browser asks to save data.
+// the order of the cards, from a second after it is shown, and then the side menu's content; not
+// when the browser asks to save data.
 
 /** The scripts the page has asked for so far. */
 const scriptsFetched = (page: Page) =>
@@ -28,6 +29,22 @@ test.describe('the home screen readies its sections', () => {
     await homeCard(page, 'Armas').click();
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
     await expect(topPage(page).locator('ion-content')).not.toHaveText('');
+    expect(asked).toEqual([]);
+  });
+
+  test('a player who looks at the home screen a while opens the side menu without fetching code', async ({
+    page,
+  }) => {
+    await openAppIn(page, 'es');
+    await expect
+      .poll(() => scriptsFetched(page), { timeout: 20_000 })
+      .toContain(lazyEntryChunk('side-menu-content'));
+    // Fetched, not run: the menu's content is not on the page before it opens.
+    await expect(page.locator('app-side-menu-content')).toHaveCount(0);
+    const asked: string[] = [];
+    page.on('request', (request) => request.resourceType() === 'script' && asked.push(request.url()));
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
     expect(asked).toEqual([]);
   });
 

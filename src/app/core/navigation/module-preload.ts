@@ -7,6 +7,9 @@ export const TRANSITION_ENTRY = 'iosTransitionAnimation';
 /** The entry of the picture viewer's code in that list. */
 export const VIEWER_ENTRY = 'gallery-opening';
 
+/** The entry of the side menu's content (loaded as the menu first opens) in that list. */
+export const MENU_CONTENT_ENTRY = 'side-menu-content';
+
 /** A script of the build, beside index.html: "chunk-Ab3_x-9Z.js". */
 const SCRIPT_FILE = /^[\w-]+\.js$/;
 

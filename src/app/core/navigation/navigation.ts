@@ -1,5 +1,12 @@
 import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
-import { LazyFiles, preloadModules, readLazyFiles, TRANSITION_ENTRY, VIEWER_ENTRY } from './module-preload';
+import {
+  LazyFiles,
+  MENU_CONTENT_ENTRY,
+  preloadModules,
+  readLazyFiles,
+  TRANSITION_ENTRY,
+  VIEWER_ENTRY,
+} from './module-preload';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
@@ -134,6 +141,14 @@ export class Navigation {
     if (!(await this.preloadEntries([VIEWER_ENTRY]))) {
       await this.prepareViewer();
     }
+  }
+
+  /**
+   * The side menu's content code, fetched without running it (see `preloadCode`); where the build
+   * lists none, nothing: the menu loads it as it first opens.
+   */
+  async preloadMenuContent(): Promise<void> {
+    await this.preloadEntries([MENU_CONTENT_ENTRY]);
   }
 
   /** A page with the pages it shows as soon as it opens (its `opensWith`). */

@@ -138,11 +138,11 @@ export class InicioPage implements OnInit {
       removeFirstFrame(document, this.host.nativeElement, this.textsDrawn(injector));
       // Links into the app (the address's own query, a phone's App Links) follow the first frame.
       void import('../../links/links').then(({ startLinks }) => startLinks(injector));
-      // The app's own home screen, not one pushed above a page, readies its sections' code.
+      // The app's own home screen, not one pushed above a page, readies its menu's and sections' code.
       if (!this.pushed()) {
         const host = this.host.nativeElement;
         const homeInFront = () => host.nextElementSibling === null && !this.navigation.isOpening();
-        destroyRef.onDestroy(prefetchSections(this.sectionSteps(), { navigator, homeInFront }));
+        destroyRef.onDestroy(prefetchSections(this.prefetchSteps(), { navigator, homeInFront }));
       }
     });
   }
@@ -163,15 +163,16 @@ export class InicioPage implements OnInit {
   }
 
   /**
-   * Fetching each card's section code, in the cards' order; the two maps share one viewer. The
-   * code is fetched, not run: it runs once its section is tapped, so the home screen stays
-   * responsive while the player looks at it.
+   * Fetching each card's section code, in the cards' order (the two maps share one viewer), then
+   * the side menu's content code. The code is fetched, not run: it runs once its section or the
+   * menu opens, so the home screen stays responsive while the player looks at it.
    */
-  private sectionSteps(): (() => Promise<void>)[] {
+  private prefetchSteps(): (() => Promise<void>)[] {
     const pages = HOME_CARDS.flatMap((card) => (card.page ? [card.page] : []));
     return [
       ...pages.map((page) => () => this.navigation.preloadCode(page)),
       () => this.navigation.preloadViewer(),
+      () => this.navigation.preloadMenuContent(),
     ];
   }
 
