@@ -79,10 +79,10 @@ describe('PreferencesStore', () => {
     expect(local.getItem('CapacitorStorage.idioma_v2')).toBe('po');
   });
 
-  it('leaves the copy alone when Preferences holds nothing', async () => {
+  it('removes the copy when Preferences holds nothing, so the first frame asks as the app does', async () => {
     const { store, local } = setUp({}, storage({ 'CapacitorStorage.idioma_v2': 'en' }));
     expect(await store.get('idioma_v2')).toBeNull();
-    expect(local.getItem('CapacitorStorage.idioma_v2')).toBe('en');
+    expect(local.getItem('CapacitorStorage.idioma_v2')).toBeNull();
   });
 
   it('reads and writes Preferences when the page storage refuses the copy', async () => {

@@ -20,8 +20,8 @@ export interface PreferencesPlugin {
 /**
  * Backed by Capacitor Preferences: the phone's native storage. Each value read or written is also
  * copied into the page's localStorage, under the key a browser's store uses, where the first frame
- * of index.html reads the stored language before any code has loaded. The copy is only for that
- * frame: reads come from Preferences.
+ * of index.html reads the stored language before any code has loaded (a value Preferences does not
+ * hold is removed there). The copy is only for that frame: reads come from Preferences.
  */
 export class PreferencesStore extends KeyValueStore {
   // Wrapped in an object: a Capacitor plugin proxy must never be the value a promise resolves to,
@@ -44,9 +44,7 @@ export class PreferencesStore extends KeyValueStore {
   async get(key: string): Promise<string | null> {
     const { plugin } = await this.loaded;
     const { value } = await plugin.get({ key });
-    if (value !== null) {
-      this.copy(key, value);
-    }
+    this.copy(key, value);
     return value;
   }
 
@@ -55,9 +53,14 @@ export class PreferencesStore extends KeyValueStore {
     void this.loaded.then(({ plugin }) => plugin.set({ key, value })).catch(() => undefined);
   }
 
-  private copy(key: string, value: string): void {
+  /** Keeps the copy as Preferences holds the value: none where it holds none. */
+  private copy(key: string, value: string | null): void {
     try {
-      this.copies().setItem(BROWSER_KEY_PREFIX + key, value);
+      if (value === null) {
+        this.copies().removeItem(BROWSER_KEY_PREFIX + key);
+      } else {
+        this.copies().setItem(BROWSER_KEY_PREFIX + key, value);
+      }
     } catch {
       // Without the copy, the first frame shows Spanish texts until the app's own are drawn.
     }
