@@ -138,7 +138,7 @@ export class InicioPage implements OnInit {
       removeFirstFrame(document, this.host.nativeElement, this.textsDrawn(injector));
       // Links into the app (the address's own query, a phone's App Links) follow the first frame.
       void import('../../links/links').then(({ startLinks }) => startLinks(injector));
-      // The app's own home screen, not one pushed above a page, readies its menu's and sections' code.
+      // The app's own home screen, not one pushed above a page, readies its sections' and menu's code.
       if (!this.pushed()) {
         const host = this.host.nativeElement;
         const homeInFront = () => host.nextElementSibling === null && !this.navigation.isOpening();
