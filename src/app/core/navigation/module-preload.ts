@@ -1,3 +1,5 @@
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+
 /** The id of the data block in index.html that lists the script files of each lazy entry. */
 export const LAZY_FILES_ID = 'lazy-files';
 
@@ -80,4 +82,28 @@ export async function preloadModules(
     loads.push(loaded);
   }
   await Promise.all(loads);
+}
+
+/**
+ * The build's lazy entries, fetched without running them: the list is read from the document at
+ * the first preload, and each file is asked for once, whoever asks (a page's opening, the home
+ * screen's idle prefetch).
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyEntries {
+  private readonly document = inject(DOCUMENT);
+  private listed: LazyFiles | undefined;
+  /** The files preloaded so far, by name. */
+  private readonly preloaded = new Map<string, Promise<void>>();
+
+  /** Preloads the files of `entries`; false, with nothing asked for, when one is not listed. */
+  async preload(entries: readonly string[]): Promise<boolean> {
+    const listed = (this.listed ??= readLazyFiles(this.document));
+    const lists = entries.map((entry) => listed.get(entry));
+    if (!lists.every((files): files is readonly string[] => files !== undefined)) {
+      return false;
+    }
+    await preloadModules([...new Set(lists.flat())], this.preloaded, this.document);
+    return true;
+  }
 }

@@ -1,12 +1,5 @@
-import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
-import {
-  LazyFiles,
-  MENU_CONTENT_ENTRY,
-  preloadModules,
-  readLazyFiles,
-  TRANSITION_ENTRY,
-  VIEWER_ENTRY,
-} from './module-preload';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { LazyEntries, TRANSITION_ENTRY, VIEWER_ENTRY } from './module-preload';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
@@ -58,11 +51,7 @@ export class Navigation {
    */
   loadFailed: (name: string, params: NavParams) => void = () => undefined;
   private root: HTMLIonNavElement | undefined;
-  private readonly document = inject(DOCUMENT);
-  /** The build's list of each lazy entry's files, read at the first preload. */
-  private lazyFiles: LazyFiles | undefined;
-  /** The files preloaded so far, by name. */
-  private readonly preloaded = new Map<string, Promise<void>>();
+  private readonly lazyEntries = inject(LazyEntries);
   /** What is opening or open, for `BackAction`. */
   readonly openings: Openings = { closers: [], loading: 0, backs: 0, showing: Promise.resolve() };
 
@@ -107,7 +96,7 @@ export class Navigation {
     }
     // The files the build lists for it are all asked for at once, not level by level as the
     // imports are read (each level is another round trip on a slow line).
-    void this.preloadEntries(this.entriesOf(page));
+    void this.lazyEntries.preload(this.entriesOf(page));
     await Promise.all([
       ...shown.map((row) => row.load().catch(() => undefined)),
       page.kind === 'push' && pageTransition(),
@@ -116,7 +105,7 @@ export class Navigation {
 
   /** Starts loading the picture viewer's code ahead of its opening. */
   async prepareViewer(): Promise<void> {
-    void this.preloadEntries([VIEWER_ENTRY]);
+    void this.lazyEntries.preload([VIEWER_ENTRY]);
     await viewerCode().catch(() => undefined);
   }
 
@@ -131,24 +120,16 @@ export class Navigation {
     if (!page) {
       return;
     }
-    if (!(await this.preloadEntries(this.entriesOf(page)))) {
+    if (!(await this.lazyEntries.preload(this.entriesOf(page)))) {
       await this.prepare(name);
     }
   }
 
   /** The picture viewer's code, fetched without running it (see `preloadCode`). */
   async preloadViewer(): Promise<void> {
-    if (!(await this.preloadEntries([VIEWER_ENTRY]))) {
+    if (!(await this.lazyEntries.preload([VIEWER_ENTRY]))) {
       await this.prepareViewer();
     }
-  }
-
-  /**
-   * The side menu's content code, fetched without running it (see `preloadCode`); where the build
-   * lists none, nothing: the menu loads it as it first opens.
-   */
-  async preloadMenuContent(): Promise<void> {
-    await this.preloadEntries([MENU_CONTENT_ENTRY]);
   }
 
   /** A page with the pages it shows as soon as it opens (its `opensWith`). */
@@ -160,17 +141,6 @@ export class Navigation {
   private entriesOf(page: PageRow): string[] {
     const entries = this.shownWith(page).map((row) => row.segment);
     return page.kind === 'push' ? [...entries, TRANSITION_ENTRY] : entries;
-  }
-
-  /** Preloads the files of `entries`; false, with nothing asked for, when one is not listed. */
-  private async preloadEntries(entries: readonly string[]): Promise<boolean> {
-    const listed = (this.lazyFiles ??= readLazyFiles(this.document));
-    const lists = entries.map((entry) => listed.get(entry));
-    if (!lists.every((files): files is readonly string[] => files !== undefined)) {
-      return false;
-    }
-    await preloadModules([...new Set(lists.flat())], this.preloaded, this.document);
-    return true;
   }
 
   /**

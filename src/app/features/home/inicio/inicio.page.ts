@@ -12,6 +12,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import { LazyEntries, MENU_CONTENT_ENTRY } from '../../../core/navigation/module-preload';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
@@ -92,12 +93,12 @@ const FIRST_FRAME_WAIT_MS = 1500;
 /**
  * Removes the page's static first frame (index.html) once this screen is drawn beneath it. The
  * frame lets taps through to this screen; it stays until this screen has decoded the pictures the
- * frame already shows, so that none blinks off and paints a second time, and until `texts` has
+ * frame already shows, so that none blinks off and paints a second time, and until `texts()` has
  * resolved (this screen drawn in the language the frame shows, not with its keys or in Spanish
  * first), at most FIRST_FRAME_WAIT_MS. Pictures still on their way arrive on this screen, as they
  * would have on the frame.
  */
-function removeFirstFrame(document: Document, screen: HTMLElement, texts: Promise<void>): void {
+function removeFirstFrame(document: Document, screen: HTMLElement, texts: () => Promise<void>): void {
   const frame = document.getElementById('boot');
   if (!frame) {
     return;
@@ -108,7 +109,7 @@ function removeFirstFrame(document: Document, screen: HTMLElement, texts: Promis
     (img, at) => img.naturalWidth && cards[at]?.decode().catch(() => 0),
   );
   const timeout = new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
-  void Promise.race([Promise.all([...painted, texts]), timeout]).then(() => frame.remove());
+  void Promise.race([Promise.all([...painted, texts()]), timeout]).then(() => frame.remove());
 }
 
 /** The home screen: six section cards and two map cards, two to a row. */
@@ -123,6 +124,7 @@ function removeFirstFrame(document: Document, screen: HTMLElement, texts: Promis
 })
 export class InicioPage implements OnInit {
   private readonly navigation = inject(Navigation);
+  private readonly lazyEntries = inject(LazyEntries);
   private readonly translation = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The cards, each with the WebP copy of its picture that the screen shows. */
@@ -135,7 +137,7 @@ export class InicioPage implements OnInit {
     const injector = inject(Injector);
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      removeFirstFrame(document, this.host.nativeElement, this.textsDrawn(injector));
+      removeFirstFrame(document, this.host.nativeElement, () => this.textsDrawn(injector));
       // Links into the app (the address's own query, a phone's App Links) follow the first frame.
       void import('../../links/links').then(({ startLinks }) => startLinks(injector));
       // The app's own home screen, not one pushed above a page, readies its sections' and menu's code.
@@ -172,7 +174,8 @@ export class InicioPage implements OnInit {
     return [
       ...pages.map((page) => () => this.navigation.preloadCode(page)),
       () => this.navigation.preloadViewer(),
-      () => this.navigation.preloadMenuContent(),
+      // Where the build lists none, nothing: the menu loads it as it first opens.
+      () => this.lazyEntries.preload([MENU_CONTENT_ENTRY]).then(() => undefined),
     ];
   }
 
