@@ -143,6 +143,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item ion-label')).toHaveText(['Bahasa', 'Tentag']);
     await expect(languageItem(page).locator('ion-note')).toHaveText(languageOf('in').remoteTag);
+    await expect(page.locator('ion-menu .banner .motto')).toHaveText('Panduan buatan fans');
     await audit(page);
   });
 

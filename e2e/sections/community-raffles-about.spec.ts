@@ -90,8 +90,11 @@ test.describe('About', () => {
     await openScreen(page, 'es', 'AcercaDePage');
     const about = topPage(page);
     await expect(about.locator('ion-title')).toHaveText('Acerca de');
-    await expect(about.locator('img.banner')).toHaveJSProperty('complete', true);
-    expect(await about.locator('img.banner').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800);
+    await expect(about.locator('.banner img')).toHaveJSProperty('complete', true);
+    expect(await about.locator('.banner img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
+      800,
+    );
+    await expect(about.locator('.banner .motto')).toHaveText('De fans para fans');
     await expect(about.locator('h1')).toHaveText('Quorvane Wiki 3.2.1');
     await expect(about.locator('h1 strong')).toHaveText('Quorvane');
     await expect(about.locator('.text p').first()).toContainText('no es una aplicación oficial');
@@ -115,6 +118,7 @@ test.describe('About', () => {
     });
     await openScreen(page, 'en', 'AcercaDePage');
     const about = topPage(page);
+    await expect(about.locator('.banner .motto')).toHaveText('By fans, for fans');
     await expect(about.locator('h2')).toHaveText('Thanks');
     await expect(about.locator('.thanks-list li')).toHaveText([
       'Ana: testing (https://example.org/ana)',

@@ -1,5 +1,6 @@
 // The two banners: the side menu's header ("Quorvane Wiki" beside the emblem) and the About
-// page's header (the emblem over scattered game icons).
+// page's header (the emblem over scattered game icons). They hold no words but the app's name:
+// the line under it is written by each screen over the picture, in the player's language.
 import { icon } from '../primitives/icons.mjs';
 import { emblem } from '../primitives/emblem.mjs';
 import { svgDoc } from '../primitives/svg.mjs';
@@ -41,12 +42,6 @@ export function toggleBanner() {
     outlinedText('Quorvane', 272, 146, 55, { anchor: 'start', stroke: null, fill: '#fff' }) +
     outlinedText('Wiki', 274, 206, 55, { anchor: 'start', stroke: null, fill: PALETTE.yellow }) +
     `</g>` +
-    outlinedText('GUÍA HECHA POR FANS', 276, 238, 15, {
-      anchor: 'start',
-      stroke: null,
-      fill: '#bbbbbb',
-      spacing: 2.5,
-    }) +
     vig.body;
   return svgDoc(w, h, defs, body);
 }
@@ -97,8 +92,6 @@ export function aboutBanner() {
     `<g filter="url(#ab-tsh)">` +
     outlinedText('Quorvane Wiki', 400, 240, 66, { fill: PALETTE.dark, stroke: '#fff3d6', strokeWidth: 6 }) +
     `</g>` +
-    `<rect x="292" y="262" width="216" height="30" rx="15" fill="${PALETTE.dark}" opacity="0.9"/>` +
-    outlinedText('DE FANS PARA FANS', 400, 283, 15, { fill: PALETTE.yellow, stroke: null, spacing: 2 }) +
     vig.body;
   return svgDoc(w, h, defs, body);
 }

@@ -67,7 +67,7 @@ async function setUp(code: string, state: NotificationState | 'no client') {
   const rows = () => [...element.querySelectorAll('ion-item')];
   const row = (label: string) =>
     rows().find((item) => item.querySelector('ion-label')?.textContent?.trim() === label);
-  return { fixture, control, chosen, rows, row, translate };
+  return { fixture, control, chosen, rows, row, translate, reader };
 }
 
 const text = (code: string, key: string): string =>
@@ -117,4 +117,21 @@ describe('SideMenuContent, the notifications entry', () => {
     expect(chosen.map(({ target }) => target)).toEqual([{ page: 'AcercaDePage' }]);
     expect(control.taps).toBe(0);
   });
+});
+
+describe('SideMenuContent, the banner', () => {
+  it.each(LANGUAGES.map(({ code }) => code))(
+    "%s: the line under the name is in the menu's language, and follows a change of language",
+    async (code) => {
+      const { fixture, translate, reader } = await setUp(code, 'off');
+      const motto = () => (fixture.nativeElement as HTMLElement).querySelector('.banner .motto');
+      expect(motto()?.textContent?.trim()).toBe(text(code, 'MENU_TOGGLE.LEMA'));
+      const other = code === 'es' ? 'th' : 'es';
+      translate.use(other);
+      reader.finish(other, CATALOGUES[other]);
+      await flush();
+      await fixture.whenStable();
+      expect(motto()?.textContent?.trim()).toBe(text(other, 'MENU_TOGGLE.LEMA'));
+    },
+  );
 });
