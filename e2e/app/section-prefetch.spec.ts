@@ -15,6 +15,13 @@ const scriptsFetched = (page: Page) =>
       .filter((path) => path.endsWith('.js')),
   );
 
+/** The addresses of the scripts the page asks for from now on, filled in as it asks. */
+function scriptsAskedFromNow(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => request.resourceType() === 'script' && asked.push(request.url()));
+  return asked;
+}
+
 test.describe('the home screen readies its sections', () => {
   test('a player who looks at the home screen first opens a section without fetching code', async ({
     page,
@@ -24,8 +31,7 @@ test.describe('the home screen readies its sections', () => {
     await expect
       .poll(() => scriptsFetched(page), { timeout: 15_000 })
       .toContain(chunkOf('MenuPersonajesPage'));
-    const asked: string[] = [];
-    page.on('request', (request) => request.resourceType() === 'script' && asked.push(request.url()));
+    const asked = scriptsAskedFromNow(page);
     await homeCard(page, 'Armas').click();
     await expect(topPage(page)).toHaveJSProperty('tagName', 'APP-MENU-ARMAS');
     await expect(topPage(page).locator('ion-content')).not.toHaveText('');
@@ -41,8 +47,7 @@ test.describe('the home screen readies its sections', () => {
       .toContain(lazyEntryChunk('side-menu-content'));
     // Fetched, not run: the menu's content is not on the page before it opens.
     await expect(page.locator('app-side-menu-content')).toHaveCount(0);
-    const asked: string[] = [];
-    page.on('request', (request) => request.resourceType() === 'script' && asked.push(request.url()));
+    const asked = scriptsAskedFromNow(page);
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
     expect(asked).toEqual([]);
