@@ -106,10 +106,11 @@ export class AppRoot {
         .then(({ HistoryBack }) => alive && this.injector.get(HistoryBack).start())
         .catch(() => undefined);
       // The home screen is built in a task of its own, after the one that built the root view
-      // (the first frame of index.html covers both), and the menu's code is fetched after it.
+      // (the first frame of index.html covers both), and the menu's code is fetched after it,
+      // each step once no screen is opening.
       setTimeout(() => {
         void this.navigation.setRoot(this.rootPage);
-        void loadMenu();
+        void loadMenu(() => this.navigation.whenQuiet());
       });
     });
   }

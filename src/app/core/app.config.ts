@@ -11,6 +11,7 @@ import { AppPlatform, CapacitorPlatform } from './platform/app-platform';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './ionic/ionic-providers';
 import type { AdMobClient } from './ads/native-ad-service';
+import { Navigation } from './navigation/navigation';
 import { providePages } from './navigation/page-registry';
 import { LazyPushService, PushService } from './push/push-service';
 
@@ -34,8 +35,13 @@ const adService = () => {
 
 const pushService = () => {
   const injector = inject(EnvironmentInjector);
+  const navigation = inject(Navigation);
   return new LazyPushService(async () => {
-    if (!(await onPhone())) return (await import('./platform/web-app-worker')).startWebAppWorker(injector);
+    if (!(await onPhone())) {
+      // The worker's code and registration wait while a screen opens, as the menu's code does.
+      await navigation.whenQuiet();
+      return (await import('./platform/web-app-worker')).startWebAppWorker(injector);
+    }
     return (await import('./push/native-push-setup')).nativePushService();
   });
 };

@@ -1,6 +1,6 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { flush } from '../../../testing/deferred';
+import { deferred, flush } from '../../../testing/deferred';
 import { fakeStack, nameOf } from './navigation.fixture';
 import { MODAL_OVERLAYS, ModalOverlays } from './modal-overlays';
 import { Navigation, PAGES } from './navigation';
@@ -52,6 +52,35 @@ describe('Navigation', () => {
     const { navigation, stack } = setUp();
     expect(await navigation.push('ModalArmaDetallesPage', { arma: { TITULO: 'AK' } })).toBe(true);
     expect(stack.pages).toHaveLength(1);
+  });
+});
+
+describe('Navigation: deferred work waits while a screen opens', () => {
+  it('from the finger down on its card until its transition has ended', async () => {
+    const { navigation, stack } = setUp();
+    const transition = deferred<undefined>();
+    const push = stack.push;
+    stack.push = (component, params) => push(component, params).then(() => transition.promise);
+    let quiet = false;
+    void navigation.prepare('TipsPage');
+    void navigation.whenQuiet().then(() => (quiet = true));
+    const opened = navigation.push('TipsPage');
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(1), { timeout: 30_000 });
+    await flush();
+    expect(quiet).toBe(false);
+    transition.resolve(undefined);
+    expect(await opened).toBe(true);
+    await flush();
+    expect(quiet).toBe(true);
+  }, 30_000);
+
+  it('not for a name that opens nothing', async () => {
+    const { navigation } = setUp();
+    expect(await navigation.push('NoSuchPage')).toBe(false);
+    let quiet = false;
+    void navigation.whenQuiet().then(() => (quiet = true));
+    await flush();
+    expect(quiet).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
 import { DocumentReplies } from '../../data/content/document-replies';
 import type { AnimationBuilder } from '@ionic/core/components';
+import { OpeningHolds } from './opening-holds';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
 export interface Openings {
@@ -54,6 +55,7 @@ export class Navigation {
   private readonly lazyEntries = inject(LazyEntries);
   /** What is opening or open, for `BackAction`. */
   readonly openings: Openings = { closers: [], loading: 0, backs: 0, showing: Promise.resolve() };
+  private readonly holds = new OpeningHolds();
 
   /** The root navigation stack, once the root view has been built. */
   get nav(): HTMLIonNavElement | undefined {
@@ -73,6 +75,16 @@ export class Navigation {
     return true;
   }
 
+  /**
+   * Resolves once no screen is opening (`OpeningHolds`): none readied by a finger down without its
+   * tap yet, none whose code is loading or whose transition runs. The app's own deferred work (the
+   * side menu's elements, the web app's worker) waits for it, so that a section tapped as soon as
+   * the home screen appears has the line and the main thread first.
+   */
+  whenQuiet(): Promise<void> {
+    return this.holds.released();
+  }
+
   /** Whether a page's code is loading for an opening, or a picture viewer is open. */
   isOpening(): boolean {
     return this.openings.loading > 0 || this.openings.closers.length > 0;
@@ -90,6 +102,7 @@ export class Navigation {
     if (!page) {
       return;
     }
+    this.holds.readied();
     const shown = this.shownWith(page);
     for (const path of shown.flatMap((row) => row.readsAhead ?? [])) {
       this.replies.askAhead(path);
@@ -105,6 +118,7 @@ export class Navigation {
 
   /** Starts loading the picture viewer's code ahead of its opening. */
   async prepareViewer(): Promise<void> {
+    this.holds.readied();
     void this.lazyEntries.preload([VIEWER_ENTRY]);
     await viewerCode().catch(() => undefined);
   }
@@ -152,6 +166,10 @@ export class Navigation {
     if (!page || !stack || page.kind === 'tab' || page.kind === 'picker' || !hasRequired(page, params)) {
       return false;
     }
+    return this.holds.during(() => this.pushPage(page, params, stack));
+  }
+
+  private async pushPage(page: PageRow, params: NavParams, stack: HTMLIonNavElement): Promise<boolean> {
     const [component, transition] =
       (await this.load(Promise.all([page.load(), pageTransition()]), page.name, params)) ?? [];
     if (!component) {
@@ -179,21 +197,23 @@ export class Navigation {
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    const ready = await this.load(Promise.all([page.load(), this.modals()]), page.name, params);
-    if (!ready) {
-      return false;
-    }
-    const [component, modals] = ready;
-    await (this.openings.showing = modals
-      .create({ component, componentProps: { ...params }, ...presentation })
-      .then((modal) => {
-        if (onDismiss) {
-          void modal.onDidDismiss().then(({ data }) => onDismiss(data));
-        }
-        announceOpening();
-        return modal.present();
-      }));
-    return true;
+    return this.holds.during(async () => {
+      const ready = await this.load(Promise.all([page.load(), this.modals()]), page.name, params);
+      if (!ready) {
+        return false;
+      }
+      const [component, modals] = ready;
+      await (this.openings.showing = modals
+        .create({ component, componentProps: { ...params }, ...presentation })
+        .then((modal) => {
+          if (onDismiss) {
+            void modal.onDidDismiss().then(({ data }) => onDismiss(data));
+          }
+          announceOpening();
+          return modal.present();
+        }));
+      return true;
+    });
   }
 
   /**
@@ -206,7 +226,7 @@ export class Navigation {
     label: string,
     texts: ViewerTexts,
   ): Promise<void> {
-    const viewer = await this.load(viewerCode(), 'InicioPage');
+    const viewer = await this.holds.during(() => this.load(viewerCode(), 'InicioPage'));
     if (!viewer) {
       return;
     }

@@ -1,0 +1,34 @@
+import { deferred, type Deferred } from '../../../testing/deferred';
+import { loadedMenu, loadMenu } from './menu-loader';
+
+describe('loadMenu', () => {
+  it('waits before fetching its code and before each element, and later calls share the load', async () => {
+    const waits: Deferred<void>[] = [];
+    const wait = () => {
+      const next = deferred<void>();
+      waits.push(next);
+      return next.promise;
+    };
+    const loading = loadMenu(wait);
+    const defined = () =>
+      ['ion-icon', 'ion-buttons', 'ion-menu', 'ion-menu-button'].filter((name) => customElements.get(name));
+    expect(waits).toHaveLength(1);
+    // Let go one wait at a time: each lets exactly one more element be set up.
+    for (const [at, elements] of [
+      [],
+      ['ion-icon'],
+      ['ion-icon', 'ion-buttons'],
+      ['ion-icon', 'ion-buttons', 'ion-menu'],
+    ].entries()) {
+      waits[at].resolve();
+      await vi.waitFor(() => expect(waits).toHaveLength(at + 2), { timeout: 10_000 });
+      expect(defined()).toEqual(elements);
+      expect(loadedMenu()).toBeUndefined();
+    }
+    waits[4].resolve();
+    expect(await loadMenu()).toBe(await loading);
+    expect(defined()).toHaveLength(4);
+    expect(loadedMenu()).toBe(await loading);
+    expect(waits).toHaveLength(5);
+  }, 20_000);
+});
