@@ -1,13 +1,8 @@
 import { OPENING_HOLD_MS, OpeningHolds, PREPARE_HOLD_MS } from './opening-holds';
-import { deferred } from '../../../testing/deferred';
+import { deferred, resolvedAfter } from '../../../testing/deferred';
 
-/** Whether `holds` has let go once the timers have moved on by `ms`. */
-async function releasedAfter(holds: OpeningHolds, ms: number): Promise<boolean> {
-  let released = false;
-  void holds.released().then(() => (released = true));
-  await vi.advanceTimersByTimeAsync(ms);
-  return released;
-}
+/** Whether `holds` has let go once the fake timers have moved on by `ms`. */
+const releasedAfter = (holds: OpeningHolds, ms: number) => resolvedAfter(holds.released(), ms);
 
 describe('OpeningHolds', () => {
   beforeEach(() => vi.useFakeTimers());

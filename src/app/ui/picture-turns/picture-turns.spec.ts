@@ -1,4 +1,5 @@
 import { PictureTurns, TURN_LIMIT_MS } from './picture-turns';
+import { resolvedAfter } from '../../../testing/deferred';
 
 /** A picture's load that the test ends: `end(true)` as loaded, `end(false)` as failed. */
 function load() {
@@ -7,14 +8,6 @@ function load() {
     (resolve, reject) => (end = (ok) => (ok ? resolve() : reject(new Error('404')))),
   );
   return { settled, end };
-}
-
-/** Whether `promise` has resolved once the timers have moved on by `ms`. */
-async function resolvedAfter(promise: Promise<void>, ms: number): Promise<boolean> {
-  let done = false;
-  void promise.then(() => (done = true));
-  await vi.advanceTimersByTimeAsync(ms);
-  return done;
 }
 
 describe('PictureTurns', () => {
