@@ -74,9 +74,13 @@ describe('Navigation: deferred work waits while a screen opens', () => {
     expect(quiet).toBe(true);
   }, 30_000);
 
-  it('not for a name that opens nothing', async () => {
+  it.each<[string, (navigation: Navigation) => Promise<unknown>]>([
+    ['a name that opens nothing', (navigation) => navigation.push('NoSuchPage')],
+    // Without the build's list of files (as here) the code is imported, as a finger down does.
+    ['the code the home screen fetches ahead while idle', (navigation) => navigation.preloadCode('TipsPage')],
+  ])('not for %s', async (_, step) => {
     const { navigation } = setUp();
-    expect(await navigation.push('NoSuchPage')).toBe(false);
+    await step(navigation);
     let quiet = false;
     void navigation.whenQuiet().then(() => (quiet = true));
     await flush();

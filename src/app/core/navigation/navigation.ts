@@ -4,8 +4,8 @@ import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
 import { DocumentReplies } from '../../data/content/document-replies';
-import type { AnimationBuilder } from '@ionic/core/components';
 import { OpeningHolds } from './opening-holds';
+import { pageTransition } from './page-transition';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
 export interface Openings {
@@ -95,7 +95,7 @@ export class Navigation {
    * it shows at once, so the tap that follows finds it fetched or on its way. The remote documents
    * they read as they open (`readsAhead`) are asked for at once, beside the code, so that their
    * replies are on the way while it arrives and the page is built. A failure is left to the
-   * opening to report.
+   * opening to report. Deferred work waits meanwhile (`whenQuiet`).
    */
   async prepare(name: string): Promise<void> {
     const page = findPageIn(this.pages, name);
@@ -103,6 +103,17 @@ export class Navigation {
       return;
     }
     this.holds.readied();
+    await this.loadAhead(page);
+  }
+
+  /** Starts loading the picture viewer's code ahead of its opening. */
+  async prepareViewer(): Promise<void> {
+    this.holds.readied();
+    await this.loadViewerAhead();
+  }
+
+  /** `prepare`'s loads: the page's code, those it shows at once, their documents. */
+  private async loadAhead(page: PageRow): Promise<void> {
     const shown = this.shownWith(page);
     for (const path of shown.flatMap((row) => row.readsAhead ?? [])) {
       this.replies.askAhead(path);
@@ -116,9 +127,7 @@ export class Navigation {
     ]);
   }
 
-  /** Starts loading the picture viewer's code ahead of its opening. */
-  async prepareViewer(): Promise<void> {
-    this.holds.readied();
+  private async loadViewerAhead(): Promise<void> {
     void this.lazyEntries.preload([VIEWER_ENTRY]);
     await viewerCode().catch(() => undefined);
   }
@@ -135,14 +144,14 @@ export class Navigation {
       return;
     }
     if (!(await this.lazyEntries.preload(this.entriesOf(page)))) {
-      await this.prepare(name);
+      await this.loadAhead(page);
     }
   }
 
   /** The picture viewer's code, fetched without running it (see `preloadCode`). */
   async preloadViewer(): Promise<void> {
     if (!(await this.lazyEntries.preload([VIEWER_ENTRY]))) {
-      await this.prepareViewer();
+      await this.loadViewerAhead();
     }
   }
 
@@ -277,19 +286,6 @@ export function announceOpening(): void {
 
 /** The picture viewer's code, loaded apart from the pages. */
 const viewerCode = () => import('../../ui/gallery-opening');
-
-/**
- * Ionic's page transition for the app's look (the iOS one, see ionic-providers.ts). Given to the
- * stack with the first page's code, since the stack would otherwise fetch it at its first
- * transition, one more round trip after the page's code. Undefined when it cannot be loaded: the
- * stack then fetches its own.
- */
-function pageTransition(): Promise<AnimationBuilder | undefined> {
-  return import('ionic-entries/iosTransitionAnimation').then(
-    (loaded) => loaded.iosTransitionAnimation,
-    () => undefined,
-  );
-}
 
 function hasRequired(page: PageRow, params: NavParams): boolean {
   return page.requires.every((key) => params[key] !== undefined && params[key] !== null);

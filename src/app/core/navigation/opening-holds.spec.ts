@@ -1,5 +1,6 @@
 import { OPENING_HOLD_MS, OpeningHolds, PREPARE_HOLD_MS } from './opening-holds';
-import { deferred, resolvedAfter } from '../../../testing/deferred';
+import { deferred } from '../../../testing/deferred';
+import { resolvedAfter } from '../../../testing/fake-timers.fixture';
 
 /** Whether `holds` has let go once the fake timers have moved on by `ms`. */
 const releasedAfter = (holds: OpeningHolds, ms: number) => resolvedAfter(holds.released(), ms);

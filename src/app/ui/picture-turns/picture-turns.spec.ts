@@ -1,5 +1,5 @@
 import { PictureTurns, TURN_LIMIT_MS } from './picture-turns';
-import { resolvedAfter } from '../../../testing/deferred';
+import { resolvedAfter } from '../../../testing/fake-timers.fixture';
 
 /** A picture's load that the test ends: `end(true)` as loaded, `end(false)` as failed. */
 function load() {
