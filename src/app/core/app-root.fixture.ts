@@ -126,9 +126,12 @@ export function start({ mode = 'works', stored = null }: { mode?: StoreMode; sto
         provide: Navigation,
         useFactory: () => {
           const navigation = new Navigation();
-          navigation.attachRoot({
-            push: async (component: { name: string }) => void pushed.push(component.name.replace(/^_+/, '')),
-          } as unknown as HTMLIonNavElement);
+          navigation.attachRoot(
+            Object.assign(new EventTarget(), {
+              push: async (component: { name: string }) =>
+                void pushed.push(component.name.replace(/^_+/, '')),
+            }) as unknown as HTMLIonNavElement,
+          );
           const push = navigation.push.bind(navigation);
           return Object.assign(navigation, {
             attachRoot: () => undefined,

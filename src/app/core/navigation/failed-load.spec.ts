@@ -47,9 +47,9 @@ function setUp(placeOf: PlaceOf = () => undefined) {
   });
   const navigation = TestBed.inject(Navigation);
   const pushed: unknown[] = [];
-  const stack = {
+  const stack = Object.assign(new EventTarget(), {
     push: async (component: unknown) => void pushed.push(component),
-  };
+  });
   navigation.attachRoot(stack as unknown as HTMLIonNavElement);
   TestBed.inject(FailedLoad).start(placeOf);
   return { navigation, reloads, pushed };

@@ -1,14 +1,13 @@
-/** A root stack that records what is pushed onto it. */
+/** A root stack that records what is pushed onto it; its events are dispatched by the test. */
 export function fakeStack() {
   const pages: { component: unknown; params: unknown }[] = [];
-  const stack = {
+  return Object.assign(new EventTarget(), {
     pages,
     push: async (component: unknown, params: unknown) => void pages.push({ component, params }),
     canGoBack: async () => pages.length > 0,
     pop: async () => void pages.pop(),
     setRoot: async () => undefined,
-  };
-  return stack;
+  });
 }
 
 /** Class name of a pushed page (the test build may prefix names with underscores). */

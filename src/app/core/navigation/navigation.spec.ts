@@ -56,15 +56,38 @@ describe('Navigation', () => {
 });
 
 describe('Navigation: deferred work waits while a screen opens', () => {
-  it('from the finger down on its card until its transition has ended', async () => {
+  it('from the finger down on its card until the page is built and about to slide in', async () => {
+    const { navigation, stack } = setUp();
+    const built = deferred<undefined>();
+    const transition = deferred<undefined>();
+    const push = stack.push;
+    stack.push = (component, params) =>
+      push(component, params)
+        .then(() => built.promise)
+        .then(() => void stack.dispatchEvent(new Event('ionViewWillEnter')))
+        .then(() => transition.promise);
+    let quiet = false;
+    void navigation.prepare('TipsPage');
+    void navigation.whenQuiet().then(() => (quiet = true));
+    const opened = navigation.push('TipsPage');
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(1), { timeout: 30_000 });
+    await flush();
+    expect(quiet).toBe(false);
+    built.resolve(undefined);
+    await flush();
+    expect(quiet).toBe(true);
+    transition.resolve(undefined);
+    expect(await opened).toBe(true);
+  }, 30_000);
+
+  it('until the push has ended, when the page never says it is about to slide in', async () => {
     const { navigation, stack } = setUp();
     const transition = deferred<undefined>();
     const push = stack.push;
     stack.push = (component, params) => push(component, params).then(() => transition.promise);
     let quiet = false;
-    void navigation.prepare('TipsPage');
-    void navigation.whenQuiet().then(() => (quiet = true));
     const opened = navigation.push('TipsPage');
+    void navigation.whenQuiet().then(() => (quiet = true));
     await vi.waitFor(() => expect(stack.pages).toHaveLength(1), { timeout: 30_000 });
     await flush();
     expect(quiet).toBe(false);
@@ -78,6 +101,8 @@ describe('Navigation: deferred work waits while a screen opens', () => {
     ['a name that opens nothing', (navigation) => navigation.push('NoSuchPage')],
     // Without the build's list of files (as here) the code is imported, as a finger down does.
     ['the code the home screen fetches ahead while idle', (navigation) => navigation.preloadCode('TipsPage')],
+    // The viewer's opening is its pictures' own loading: what waits would only follow into it.
+    ['a finger down on a map card', (navigation) => navigation.prepareViewer()],
   ])('not for %s', async (_, step) => {
     const { navigation } = setUp();
     await step(navigation);

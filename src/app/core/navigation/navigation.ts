@@ -76,10 +76,12 @@ export class Navigation {
   }
 
   /**
-   * Resolves once no screen is opening (`OpeningHolds`): none readied by a finger down without its
-   * tap yet, none whose code is loading or whose transition runs. The app's own deferred work (the
-   * side menu's elements, the web app's worker) waits for it, so that a section tapped as soon as
-   * the home screen appears has the line and the main thread first.
+   * Resolves once no page is opening (`OpeningHolds`): none readied by a finger down without its
+   * tap yet, none pushed whose code is loading or that is still being built (until it is about to
+   * slide in). The app's own deferred work (the side menu's elements, the web app's worker) waits
+   * for it, so that a section tapped as soon as the home screen appears has the line and the main
+   * thread first. The picture viewer holds nothing back: its opening is mostly its pictures'
+   * loading, and what waited would only run into it.
    */
   whenQuiet(): Promise<void> {
     return this.holds.released();
@@ -106,10 +108,10 @@ export class Navigation {
     await this.loadAhead(page);
   }
 
-  /** Starts loading the picture viewer's code ahead of its opening. */
+  /** Starts loading the picture viewer's code ahead of its opening; it holds nothing back. */
   async prepareViewer(): Promise<void> {
-    this.holds.readied();
-    await this.loadViewerAhead();
+    void this.lazyEntries.preload([VIEWER_ENTRY]);
+    await viewerCode().catch(() => undefined);
   }
 
   /** `prepare`'s loads: the page's code, those it shows at once, their documents. */
@@ -125,11 +127,6 @@ export class Navigation {
       ...shown.map((row) => row.load().catch(() => undefined)),
       page.kind === 'push' && pageTransition(),
     ]);
-  }
-
-  private async loadViewerAhead(): Promise<void> {
-    void this.lazyEntries.preload([VIEWER_ENTRY]);
-    await viewerCode().catch(() => undefined);
   }
 
   /**
@@ -151,7 +148,7 @@ export class Navigation {
   /** The picture viewer's code, fetched without running it (see `preloadCode`). */
   async preloadViewer(): Promise<void> {
     if (!(await this.lazyEntries.preload([VIEWER_ENTRY]))) {
-      await this.loadViewerAhead();
+      await this.prepareViewer();
     }
   }
 
@@ -175,10 +172,15 @@ export class Navigation {
     if (!page || !stack || page.kind === 'tab' || page.kind === 'picker' || !hasRequired(page, params)) {
       return false;
     }
-    return this.holds.during(() => this.pushPage(page, params, stack));
+    return this.holds.during((release) => this.pushPage(page, params, stack, release));
   }
 
-  private async pushPage(page: PageRow, params: NavParams, stack: HTMLIonNavElement): Promise<boolean> {
+  private async pushPage(
+    page: PageRow,
+    params: NavParams,
+    stack: HTMLIonNavElement,
+    built: () => void,
+  ): Promise<boolean> {
     const [component, transition] =
       (await this.load(Promise.all([page.load(), pageTransition()]), page.name, params)) ?? [];
     if (!component) {
@@ -186,7 +188,13 @@ export class Navigation {
     }
     stack.animation ??= transition;
     announceOpening();
-    await (this.openings.showing = stack.push(component, { ...params }));
+    // The page is built once it is about to slide in: what waited may run beside the slide.
+    stack.addEventListener('ionViewWillEnter', built, { capture: true, once: true });
+    try {
+      await (this.openings.showing = stack.push(component, { ...params }));
+    } finally {
+      stack.removeEventListener('ionViewWillEnter', built, { capture: true });
+    }
     return true;
   }
 
@@ -206,23 +214,21 @@ export class Navigation {
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    return this.holds.during(async () => {
-      const ready = await this.load(Promise.all([page.load(), this.modals()]), page.name, params);
-      if (!ready) {
-        return false;
-      }
-      const [component, modals] = ready;
-      await (this.openings.showing = modals
-        .create({ component, componentProps: { ...params }, ...presentation })
-        .then((modal) => {
-          if (onDismiss) {
-            void modal.onDidDismiss().then(({ data }) => onDismiss(data));
-          }
-          announceOpening();
-          return modal.present();
-        }));
-      return true;
-    });
+    const ready = await this.load(Promise.all([page.load(), this.modals()]), page.name, params);
+    if (!ready) {
+      return false;
+    }
+    const [component, modals] = ready;
+    await (this.openings.showing = modals
+      .create({ component, componentProps: { ...params }, ...presentation })
+      .then((modal) => {
+        if (onDismiss) {
+          void modal.onDidDismiss().then(({ data }) => onDismiss(data));
+        }
+        announceOpening();
+        return modal.present();
+      }));
+    return true;
   }
 
   /**
@@ -235,7 +241,7 @@ export class Navigation {
     label: string,
     texts: ViewerTexts,
   ): Promise<void> {
-    const viewer = await this.holds.during(() => this.load(viewerCode(), 'InicioPage'));
+    const viewer = await this.load(viewerCode(), 'InicioPage');
     if (!viewer) {
       return;
     }

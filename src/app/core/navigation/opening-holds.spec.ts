@@ -40,6 +40,21 @@ describe('OpeningHolds', () => {
     expect(await result).toBe(ok ? 'shown' : 'offline');
   });
 
+  it('an opening may let go before it ends', async () => {
+    const holds = new OpeningHolds();
+    const opening = deferred<void>();
+    let letGo = () => undefined as void;
+    const result = holds.during((release) => ((letGo = release), opening.promise));
+    expect(await releasedAfter(holds, 100)).toBe(false);
+    letGo();
+    expect(await releasedAfter(holds, 0)).toBe(true);
+    opening.resolve();
+    await result;
+    // Its end after that lets go of nothing more: a new finger down still holds.
+    holds.readied();
+    expect(await releasedAfter(holds, 100)).toBe(false);
+  });
+
   it('holds until every opening has ended, and an opening that never ends only for its limit', async () => {
     const holds = new OpeningHolds();
     const quick = deferred<void>();

@@ -6,8 +6,8 @@ export const OPENING_HOLD_MS = 5000;
 
 /**
  * What holds back the app's own deferred work while a screen opens: a finger down on a card, then
- * the opening itself, its code on its way and its transition. Each hold lets go by itself after
- * its limit, so that nothing waits for good on an opening that never ends.
+ * the opening itself, until it lets go (a page about to slide in) or ends. Each hold lets go by
+ * itself after its limit, so that nothing waits for good on an opening that never ends.
  */
 export class OpeningHolds {
   private held = 0;
@@ -21,12 +21,15 @@ export class OpeningHolds {
     this.fingerDown = this.hold(PREPARE_HOLD_MS);
   }
 
-  /** Holds while `opening` runs (`OPENING_HOLD_MS` at most); gives what it gives. */
-  async during<T>(opening: () => Promise<T>): Promise<T> {
+  /**
+   * Holds while `opening` runs (`OPENING_HOLD_MS` at most), or until it lets go through the
+   * function it is given; gives what it gives.
+   */
+  async during<T>(opening: (release: () => void) => Promise<T>): Promise<T> {
     const release = this.hold(OPENING_HOLD_MS);
     this.fingerDown();
     try {
-      return await opening();
+      return await opening(release);
     } finally {
       release();
     }
