@@ -9,9 +9,11 @@ describe('loadMenu', () => {
       waits.push(next);
       return next.promise;
     };
+    const names = ['ion-icon', 'ion-buttons', 'ion-menu', 'ion-menu-button'];
+    const defined = () => names.filter((name) => customElements.get(name));
+    // The test files share one page: an earlier one may have set up some of these already.
+    const before = defined();
     const loading = loadMenu(wait);
-    const defined = () =>
-      ['ion-icon', 'ion-buttons', 'ion-menu', 'ion-menu-button'].filter((name) => customElements.get(name));
     expect(waits).toHaveLength(1);
     // Let go one wait at a time: each lets exactly one more element be set up.
     for (const [at, elements] of [
@@ -22,7 +24,7 @@ describe('loadMenu', () => {
     ].entries()) {
       waits[at].resolve();
       await vi.waitFor(() => expect(waits).toHaveLength(at + 2), { timeout: 10_000 });
-      expect(defined()).toEqual(elements);
+      expect(defined()).toEqual(names.filter((name) => before.includes(name) || elements.includes(name)));
       expect(loadedMenu()).toBeUndefined();
     }
     waits[4].resolve();
