@@ -3,9 +3,6 @@ import { nextTask } from '../next-task';
 
 export type MenuController = typeof menuController;
 
-let controller: MenuController | undefined;
-let loading: Promise<MenuController> | undefined;
-
 /**
  * Loads Ionic's side menu, its menu button and the menu controller, once. The menu starts closed
  * and the menu button shows itself only once a menu is registered, so the first frame needs none
@@ -14,21 +11,37 @@ let loading: Promise<MenuController> | undefined;
  * call may give `wait`, awaited before the code is fetched and before each element: a screen
  * opening meanwhile goes first (`Navigation.whenQuiet`). Later calls share that first load.
  */
-export function loadMenu(wait: () => Promise<void> = () => Promise.resolve()): Promise<MenuController> {
-  loading ??= wait()
-    .then(() => import('./menu-elements'))
-    .then(async ({ MENU_ELEMENTS, menuController }) => {
-      for (const define of MENU_ELEMENTS) {
-        await wait();
-        await nextTask();
-        define();
-      }
-      return (controller = menuController);
-    });
-  return loading;
+export class MenuLoader {
+  private controller: MenuController | undefined;
+  private loading: Promise<MenuController> | undefined;
+
+  load(wait: () => Promise<void> = () => Promise.resolve()): Promise<MenuController> {
+    this.loading ??= wait()
+      .then(() => import('./menu-elements'))
+      .then(async ({ MENU_ELEMENTS, menuController }) => {
+        for (const define of MENU_ELEMENTS) {
+          await wait();
+          await nextTask();
+          define();
+        }
+        return (this.controller = menuController);
+      });
+    return this.loading;
+  }
+
+  /** The menu controller once loaded; until then no menu can be open. */
+  loaded(): MenuController | undefined {
+    return this.controller;
+  }
 }
 
-/** The menu controller once loaded; until then no menu can be open. */
+/** The app's one side menu load. */
+const appMenu = new MenuLoader();
+
+export function loadMenu(wait?: () => Promise<void>): Promise<MenuController> {
+  return appMenu.load(wait);
+}
+
 export function loadedMenu(): MenuController | undefined {
-  return controller;
+  return appMenu.loaded();
 }
