@@ -51,14 +51,21 @@ export function watchSection({ viewer, waitMs }) {
         const top = viewer
           ? document.querySelector('.pswp')
           : document.getElementById('root-stack')?.lastElementChild;
-        const placed = top && top.tagName !== 'APP-INICIO' && Math.abs(top.getBoundingClientRect().left) < 1;
+        // A pushed page is first in place but invisible, its content is then slid in on its own
+        // (the page itself stays put): its text can be read once the page shows and its content
+        // is within a pixel of its place.
+        const page = top && top.tagName !== 'APP-INICIO' && !viewer ? top : null;
+        const content =
+          page && getComputedStyle(page).opacity !== '0' ? page.querySelector('ion-content') : null;
+        const placed = viewer
+          ? !!top && Math.abs(top.getBoundingClientRect().left) < 1
+          : !!content && Math.abs(content.getBoundingClientRect().left) < 1;
         // innerText lays out the whole screen, which on a long list costs the page tens of
         // milliseconds a frame on a slow phone: it is read only while there is text in the
         // document and none has shown yet.
-        const content = placed && !viewer ? top.querySelector('ion-content') : null;
         const text =
           times.text !== undefined ||
-          (viewer ? placed : !!content?.textContent?.trim() && content.innerText.trim().length > 0);
+          (viewer ? placed : placed && !!content.textContent?.trim() && content.innerText.trim().length > 0);
         if (text) times.text ??= now - start;
         const pictures = placed ? [...top.querySelectorAll('img')].filter(inView) : [];
         if (text && pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
