@@ -16,6 +16,8 @@ import { EMPTY_RANGE, sameRange, windowRange } from './window-range';
 const OVERSCAN = 800;
 /** Lists up to this many items are drawn whole. */
 export const WHOLE_UP_TO = 100;
+/** The longest a short list waits for its page to slide in before it is drawn whole anyway. */
+export const SLIDE_WAIT_MS = 2000;
 
 interface Measures {
   readonly offset: number;
@@ -32,7 +34,8 @@ interface Measures {
  * the height of the rows left out, so the scroll bar and the place in the list stay true. Put it
  * on the element that holds the items (a grid or a plain list) inside an `ion-content`; every item
  * of one list must be drawn the same height. Several lists may share one `ion-content`. A short
- * list (`wholeUpTo`) is drawn whole.
+ * list (`wholeUpTo`) is drawn whole, once the page around it is in place: while a pushed page
+ * slides in, only the list's first screenful is drawn, so that the slide starts sooner.
  *
  *   <ul [appWindowedList]="rows()" #list="windowedList" [rowEstimate]="56">
  *     @for (row of list.shown(); track row) { <li>…</li> }
@@ -55,11 +58,14 @@ export class WindowedList<T> {
     stride: 0,
     gap: 0,
   });
+  /** Whether the page around the list is in place (see `followPage`). */
+  private readonly settled = signal(false);
   private readonly range = computed(
     () => {
       const { stride, offset, viewport, columns } = this.measures();
       const count = this.items().length;
-      if (count <= this.wholeUpTo()) {
+      const whole = count <= this.wholeUpTo();
+      if (whole && this.settled()) {
         return { start: 0, end: count, before: 0, drawn: 0, after: 0 };
       }
       return windowRange({
@@ -68,7 +74,7 @@ export class WindowedList<T> {
         offset,
         viewport,
         stride: stride || this.rowEstimate(),
-        overscan: OVERSCAN,
+        overscan: whole ? 0 : OVERSCAN,
       });
     },
     { equal: sameRange },
@@ -113,14 +119,43 @@ export class WindowedList<T> {
     const destroyRef = inject(DestroyRef);
     const resize = new ResizeObserver(() => this.schedule());
     const onScroll = () => this.schedule();
-    afterNextRender(() => void this.attach(resize, onScroll));
+    let unfollow = () => {};
+    afterNextRender(() => {
+      unfollow = this.followPage();
+      void this.attach(resize, onScroll);
+    });
     destroyRef.onDestroy(() => {
+      unfollow();
       resize.disconnect();
       this.scroller?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
       this.before.remove();
       this.after.remove();
     });
+  }
+
+  /**
+   * Ionic keeps a pushed page invisible until it slides in, and tells it once it is in place
+   * (`ionViewDidEnter`, on the page itself); a short list waits for that, `SLIDE_WAIT_MS` at most.
+   * Anywhere else it is in place at once. Gives back what stops the wait.
+   */
+  private followPage(): () => void {
+    const page = this.host.closest('.ion-page');
+    if (!page?.classList.contains('ion-page-invisible')) {
+      this.settled.set(true);
+      return () => {};
+    }
+    const stop = () => {
+      clearTimeout(limit);
+      page.removeEventListener('ionViewDidEnter', settle);
+    };
+    const settle = () => {
+      stop();
+      this.settled.set(true);
+    };
+    const limit = setTimeout(settle, SLIDE_WAIT_MS);
+    page.addEventListener('ionViewDidEnter', settle);
+    return stop;
   }
 
   /** Finds the scroll element of the `ion-content` around the list and follows its scrolling. */
