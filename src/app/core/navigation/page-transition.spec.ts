@@ -1,13 +1,13 @@
 import { PAGE_SLIDE_MS, pageTransition } from './page-transition';
 
-/** Two pages on a stack, as Ionic's slide expects them. */
+/** Two bare pages on a stack, enough for Ionic's slide to be built. */
 function pages() {
   const stack = document.createElement('div');
   const [leaving, entering] = ['leaving', 'entering'].map((name) => {
     const page = document.createElement('div');
     page.className = `ion-page ${name}`;
-    page.innerHTML =
-      '<ion-header><ion-toolbar><ion-title>t</ion-title></ion-toolbar></ion-header><ion-content></ion-content>';
+    // Empty: Ionic's elements would set up styles the test document cannot read, and the
+    // slide's length needs none of them.
     stack.append(page);
     return page;
   });
