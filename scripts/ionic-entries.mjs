@@ -1,9 +1,10 @@
-// Ionic's start-up function, two of its controllers and its iOS page transition, each from the
-// module that defines it rather than from @ionic/core/components' index: the index imports page transitions, gestures,
-// the menu and every overlay controller, and a bundle that imports one of its names carries them
-// all. Those modules have content-hashed names that change with each Ionic release, so they are
-// looked up in the installed package's index and written out as one small module per name under
-// .ionic-entries/, which the app imports as `ionic-entries/<name>` (tsconfig.json `paths`).
+// Ionic's start-up function, two of its controllers, its iOS page transition and its animation
+// factory, each from the module that defines it rather than from @ionic/core/components' index:
+// the index imports page transitions, gestures, the menu and every overlay controller, and a
+// bundle that imports one of its names carries them all. Those modules have content-hashed names
+// that change with each Ionic release, so they are looked up in the installed package's index and
+// written out as one small module per name under .ionic-entries/, which the app imports as
+// `ionic-entries/<name>` (tsconfig.json `paths`).
 //
 // `node scripts/ionic-entries.mjs` writes them; npm runs it after every install and before the
 // start, build, serve, test and bench scripts. Type checks and lint do not read them (their types
@@ -20,6 +21,7 @@ export const ENTRY_NAMES = [
   'menuController',
   'actionSheetController',
   'iosTransitionAnimation',
+  'createAnimation',
 ];
 
 /** Where the modules are written: ignored by git, read through tsconfig.json's `paths`. */

@@ -22,6 +22,7 @@ const SHAPES: Record<string, readonly string[] | 'function'> = {
   menuController: ['open', 'close', 'toggle', 'isOpen', 'enable'],
   actionSheetController: ['create', 'dismiss', 'getTop'],
   iosTransitionAnimation: 'function',
+  createAnimation: 'function',
 };
 
 test.describe('the installed @ionic/core', () => {

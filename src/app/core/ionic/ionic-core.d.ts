@@ -21,3 +21,7 @@ declare module 'ionic-entries/actionSheetController' {
 declare module 'ionic-entries/iosTransitionAnimation' {
   export { iosTransitionAnimation } from '@ionic/core/components';
 }
+
+declare module 'ionic-entries/createAnimation' {
+  export { createAnimation } from '@ionic/core/components';
+}

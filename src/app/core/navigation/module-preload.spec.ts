@@ -89,6 +89,7 @@ describe('Navigation: code fetched ahead without running it', () => {
     m0: ['chunk-M0.js', 'chunk-SHARED.js'],
     'modal-arma': ['chunk-MODAL.js'],
     iosTransitionAnimation: ['chunk-MOVE.js'],
+    createAnimation: ['chunk-ANIMATE.js', 'chunk-MOVE.js'],
     'gallery-opening': ['chunk-VIEWER.js'],
   });
 
@@ -143,6 +144,8 @@ describe('Navigation: code fetched ahead without running it', () => {
         'chunk-MOVE.js',
         'chunk-MODAL.js',
         'chunk-VIEWER.js',
+        // A task sets up a few links at a time: the rest of the simulator's files follow.
+        'chunk-ANIMATE.js',
       ]),
     );
     finish(doc);
@@ -157,7 +160,13 @@ describe('Navigation: code fetched ahead without running it', () => {
     const { navigation, loads } = setUp(doc);
     const prepared = navigation.prepare('MochilasPage');
     await vi.waitFor(() =>
-      expect(preloads(doc)).toEqual(['chunk-SIM.js', 'chunk-SHARED.js', 'chunk-M0.js', 'chunk-MOVE.js']),
+      expect(preloads(doc)).toEqual([
+        'chunk-SIM.js',
+        'chunk-SHARED.js',
+        'chunk-M0.js',
+        'chunk-MOVE.js',
+        'chunk-ANIMATE.js',
+      ]),
     );
     finish(doc);
     await prepared;
@@ -169,7 +178,11 @@ describe('Navigation: code fetched ahead without running it', () => {
     ['no list', undefined],
     [
       'a list without one of the pages',
-      JSON.stringify({ mochilas: ['chunk-SIM.js'], iosTransitionAnimation: ['chunk-MOVE.js'] }),
+      JSON.stringify({
+        mochilas: ['chunk-SIM.js'],
+        iosTransitionAnimation: ['chunk-MOVE.js'],
+        createAnimation: ['chunk-ANIMATE.js'],
+      }),
     ],
   ])('with %s, loads the page and the pages it shows at once instead', async (_, block) => {
     const doc = documentWith(block);

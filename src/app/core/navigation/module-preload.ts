@@ -3,8 +3,8 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 /** The id of the data block in index.html that lists the script files of each lazy entry. */
 export const LAZY_FILES_ID = 'lazy-files';
 
-/** The entry of Ionic's page transition in that list. */
-export const TRANSITION_ENTRY = 'iosTransitionAnimation';
+/** The entries of the page transition in that list: Ionic's slide and its animation factory. */
+export const TRANSITION_ENTRIES: readonly string[] = ['iosTransitionAnimation', 'createAnimation'];
 
 /** The entry of the picture viewer's code in that list. */
 export const VIEWER_ENTRY = 'gallery-opening';

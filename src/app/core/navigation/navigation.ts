@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { LazyEntries, TRANSITION_ENTRY, VIEWER_ENTRY } from './module-preload';
+import { LazyEntries, TRANSITION_ENTRIES, VIEWER_ENTRY } from './module-preload';
 import { MODAL_OVERLAYS, type ModalPresentation } from './modal-overlays';
 import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
@@ -160,7 +160,7 @@ export class Navigation {
   /** The lazy entries of a page's opening: its own, those it shows at once, and the transition. */
   private entriesOf(page: PageRow): string[] {
     const entries = this.shownWith(page).map((row) => row.segment);
-    return page.kind === 'push' ? [...entries, TRANSITION_ENTRY] : entries;
+    return page.kind === 'push' ? [...entries, ...TRANSITION_ENTRIES] : entries;
   }
 
   /**
