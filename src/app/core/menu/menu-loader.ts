@@ -38,10 +38,12 @@ export class MenuLoader {
 /** The app's one side menu load. */
 const appMenu = new MenuLoader();
 
+/** Loads the app's side menu (see `MenuLoader.load`). */
 export function loadMenu(wait?: () => Promise<void>): Promise<MenuController> {
   return appMenu.load(wait);
 }
 
+/** The app's menu controller once loaded; until then no menu can be open. */
 export function loadedMenu(): MenuController | undefined {
   return appMenu.loaded();
 }
