@@ -8,6 +8,21 @@ export const PAGE_SLIDE_MS = 350;
 
 type CreateAnimation = () => Animation;
 
+/** A move: where a body goes from and to, and its opacity from and to if it dims. */
+type Move = readonly [from: string, to: string, opacity?: readonly [number, number]];
+
+/** Ionic's moves of a page's content, by direction: the page on top, and the one below it. */
+const MOVES: Record<'forward' | 'back', { entering: Move; leaving: Move }> = {
+  forward: {
+    entering: ['translateX(99.5%)', 'translateX(0%)'],
+    leaving: ['translateX(0%)', 'translateX(-33%)', [1, 0.8]],
+  },
+  back: {
+    entering: ['translateX(-33%)', 'translateX(0%)', [0.8, 1]],
+    leaving: ['translateX(0%)', 'translateX(100%)'],
+  },
+};
+
 /**
  * Ionic's slide moves a page's `ion-content` and leaves the rest of a page without one (a page of
  * tabs) where it stands: that page would show at once and go at once. Its body (all but its
@@ -16,31 +31,18 @@ type CreateAnimation = () => Animation;
 function slideBodies(
   slide: Animation,
   create: CreateAnimation,
-  enteringEl?: Element,
-  leavingEl?: Element,
-  back = false,
+  pages: { entering?: Element; leaving?: Element },
+  back: boolean,
 ) {
-  const bodyOf = (page?: Element) =>
-    page && !page.querySelector(':scope > ion-content')
-      ? [...page.querySelectorAll(':scope > :not(ion-header):not(ion-footer)')]
-      : [];
-  const entering = bodyOf(enteringEl);
-  if (entering.length > 0) {
-    const body = create().addElement(entering);
-    slide.addAnimation(
-      back
-        ? body.fromTo('transform', 'translateX(-33%)', 'translateX(0%)').fromTo('opacity', 0.8, 1)
-        : body.fromTo('transform', 'translateX(99.5%)', 'translateX(0%)'),
-    );
-  }
-  const leaving = bodyOf(leavingEl);
-  if (leaving.length > 0) {
-    const body = create().addElement(leaving);
-    slide.addAnimation(
-      back
-        ? body.fromTo('transform', 'translateX(0%)', 'translateX(100%)')
-        : body.fromTo('transform', 'translateX(0%)', 'translateX(-33%)').fromTo('opacity', 1, 0.8),
-    );
+  const moves = MOVES[back ? 'back' : 'forward'];
+  for (const side of ['entering', 'leaving'] as const) {
+    const page = pages[side];
+    if (!page || page.querySelector(':scope > ion-content')) continue;
+    const body = [...page.querySelectorAll(':scope > :not(ion-header):not(ion-footer)')];
+    if (body.length === 0) continue;
+    const [from, to, opacity] = moves[side];
+    const move = create().addElement(body).fromTo('transform', from, to);
+    slide.addAnimation(opacity ? move.fromTo('opacity', ...opacity) : move);
   }
 }
 
@@ -64,8 +66,7 @@ export function pageTransition(): Promise<AnimationBuilder | undefined> {
         slideBodies(
           slide,
           createAnimation,
-          options?.enteringEl,
-          options?.leavingEl,
+          { entering: options?.enteringEl, leaving: options?.leavingEl },
           options?.direction === 'back',
         );
         return slide;
