@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { catalogueText } from '../support/data/catalogues';
 import { expect, homeCard, homeCardTitles, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
+import { lazyEntryFiles } from '../support/registry-chunk';
 
 // The start-up script of index.html. Its first frame draws the home screen with its texts before
 // any code has loaded (here the app's code is held back until the test lets it through), and a
@@ -181,4 +182,31 @@ test.describe('a finger down on a home card', () => {
       expect(reads).toBe(1);
     });
   }
+});
+
+test.describe("the side menu's code", () => {
+  test('is asked for with the code it imports, not each file once the one importing it has arrived', async ({
+    page,
+  }) => {
+    // The menu's own file comes first, then what it imports: the code the sections share.
+    const [own, ...imported] = lazyEntryFiles('menu-elements');
+    expect(imported.length).toBeGreaterThan(0);
+    await openAppIn(page, 'es');
+    const timings = () =>
+      page.evaluate(
+        (files) =>
+          files.map((file) => {
+            const entry = performance
+              .getEntriesByType('resource')
+              .find((resource) => new URL(resource.name).pathname === `/${file}`);
+            return entry ? { file, asked: entry.startTime, arrived: entry.responseEnd } : undefined;
+          }),
+        [own, ...imported],
+      );
+    await expect.poll(async () => (await timings()).every((timing) => timing !== undefined)).toBe(true);
+    const [ownTiming, ...importedTimings] = await timings();
+    for (const timing of importedTimings) {
+      expect(timing?.asked, timing?.file).toBeLessThan(ownTiming?.arrived ?? 0);
+    }
+  });
 });

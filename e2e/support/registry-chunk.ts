@@ -20,13 +20,18 @@ export function chunkOf(name: string): string {
   throw new Error(`no registry row for ${name} in the build`);
 }
 
-/** The script of a lazy entry that is not a page (`level-sheet`), from the build's `lazy-files` block. */
-export function lazyEntryChunk(entry: string): string {
+/** The scripts of a lazy entry (`menu-elements`) from the build's `lazy-files` block: its own first. */
+export function lazyEntryFiles(entry: string): string[] {
   const page = readFileSync(join(BUILD, 'index.html'), 'utf8');
   const block = page.match(/<script type="application\/json" id="lazy-files">([^<]*)<\/script>/)?.[1];
   const files = (JSON.parse(block ?? '{}') as Record<string, string[] | undefined>)[entry];
   if (!files?.[0]) {
     throw new Error(`no lazy entry ${entry} in the build`);
   }
-  return files[0];
+  return files;
+}
+
+/** The script of a lazy entry that is not a page (`level-sheet`), from the build's `lazy-files` block. */
+export function lazyEntryChunk(entry: string): string {
+  return lazyEntryFiles(entry)[0];
 }

@@ -23,6 +23,7 @@ import { defineFirstScreenElements } from './ionic/core-elements';
 import { LanguageChooser } from './i18n/language-chooser';
 import type { MenuEntry } from './menu/menu-entries';
 import { loadMenu } from './menu/menu-loader';
+import { LazyEntries, MENU_ELEMENTS_ENTRY } from './navigation/module-preload';
 import { Navigation } from './navigation/navigation';
 import { pageDelegate } from './navigation/page-delegate';
 import { describeForLog, notificationRequest } from './push/notification-page';
@@ -59,6 +60,7 @@ export class AppRoot {
   private readonly ads = inject(AdService);
   private readonly push = inject(PushService);
   private readonly navigation = inject(Navigation);
+  private readonly lazyEntries = inject(LazyEntries);
   private readonly adUnitSettings = adUnits(isDevMode());
   private readonly rootStack = viewChild.required('rootStack', { read: ElementRef<HTMLIonNavElement> });
 
@@ -105,6 +107,9 @@ export class AppRoot {
       void import('./history-back')
         .then(({ HistoryBack }) => alive && this.injector.get(HistoryBack).start())
         .catch(() => undefined);
+      // The menu's files (with the code the sections share) are fetched now, without running:
+      // only their running waits for the home screen below.
+      void this.lazyEntries.preload([MENU_ELEMENTS_ENTRY]);
       // The home screen is built in a task of its own, after the one that built the root view
       // (the first frame of index.html covers both), and the menu's code is fetched after it,
       // each step once no screen is opening.

@@ -8,8 +8,9 @@ export type MenuController = typeof menuController;
  * and the menu button shows itself only once a menu is registered, so the first frame needs none
  * of them. Each element is registered in a task of its own: upgrading the menu and the button
  * already on the page is the costly part, and no single task should keep a tap waiting. The first
- * call may give `wait`, awaited before the code is fetched and before each element: a screen
- * opening meanwhile goes first (`Navigation.whenQuiet`). Later calls share that first load.
+ * call may give `wait`, awaited before the code is loaded and before each element: a screen
+ * opening meanwhile goes first (`Navigation.whenQuiet`). Later calls share that first load. (The
+ * app root has the production build's files of this code fetched ahead, without running them.)
  */
 export class MenuLoader {
   private controller: MenuController | undefined;

@@ -9,6 +9,9 @@ export const TRANSITION_ENTRIES: readonly string[] = ['iosTransitionAnimation', 
 /** The entry of the picture viewer's code in that list. */
 export const VIEWER_ENTRY = 'gallery-opening';
 
+/** The entry of Ionic's side menu elements (the menu loader's code) in that list. */
+export const MENU_ELEMENTS_ENTRY = 'menu-elements';
+
 /** The entry of the side menu's content (loaded as the menu first opens) in that list. */
 export const MENU_CONTENT_ENTRY = 'side-menu-content';
 
