@@ -22,7 +22,51 @@ function scriptsAskedFromNow(page: Page): string[] {
   return asked;
 }
 
+/** The pages of the home screen's cards, in their order. */
+const CARD_PAGES = [
+  'AnunciosPage',
+  'MochilasPage',
+  'MemesPage',
+  'TipsPage',
+  'MenuArmasPage',
+  'MenuPersonajesPage',
+];
+
 test.describe('the home screen readies its sections', () => {
+  test("asks for every card's section code as it is built, not a second after it is shown", async ({
+    page,
+  }) => {
+    // When the first card is on the page, in the page's own clock.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('app-inicio .card')) {
+          (window as { cardsAt?: number }).cardsAt = performance.now();
+          seen.disconnect();
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await openAppIn(page, 'es');
+    const chunks = CARD_PAGES.map((name) => chunkOf(name));
+    const asked = () =>
+      page.evaluate(
+        (files) =>
+          files.map(
+            (file) =>
+              performance
+                .getEntriesByType('resource')
+                .find((entry) => new URL(entry.name).pathname === `/${file}`)?.startTime,
+          ),
+        chunks,
+      );
+    await expect.poll(async () => (await asked()).every((at) => at !== undefined)).toBe(true);
+    const cardsAt = await page.evaluate(() => (window as { cardsAt?: number }).cardsAt ?? NaN);
+    // The idle prefetch would start its first step a second after the screen was shown.
+    for (const [at, name] of (await asked()).map((at, i) => [at, CARD_PAGES[i]] as const)) {
+      expect(at, name).toBeLessThan(cardsAt + 1000);
+    }
+  });
+
   test('a player who looks at the home screen first opens a section without fetching code', async ({
     page,
   }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { catalogueText } from '../support/data/catalogues';
 import { expect, homeCard, homeCardTitles, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
-import { lazyEntryFiles } from '../support/registry-chunk';
+import { chunkOf, lazyEntryFiles } from '../support/registry-chunk';
 
 // The start-up script of index.html. Its first frame draws the home screen with its texts before
 // any code has loaded (here the app's code is held back until the test lets it through), and a
@@ -144,14 +144,19 @@ test.describe('a finger down on a home card', () => {
   // The shipped files are preloaded by the first frame's script, the remote documents asked for
   // through the first bundle's page registry: both before the section's code has arrived, which
   // is held here until the finger is lifted.
-  for (const { card, file, page: tag } of [
-    { card: 'Armas', file: 'assets/db/armas', page: 'APP-MENU-ARMAS' },
-    { card: 'Armas', file: 'api/armas', page: 'APP-MENU-ARMAS' },
-    { card: 'Tips', file: 'assets/db/consejos', page: 'APP-TIPS' },
-    { card: 'Personajes', file: 'assets/db/personajes', page: 'APP-MENU-PERSONAJES' },
-    { card: 'Personajes', file: 'api/personajes', page: 'APP-MENU-PERSONAJES' },
-    { card: 'Noticias', file: 'api/noticias_v3', page: 'APP-ANUNCIOS' },
-    { card: 'Memes', file: 'api/memes', page: 'APP-MEMES' },
+  for (const { card, file, page: tag, name } of [
+    { card: 'Armas', file: 'assets/db/armas', page: 'APP-MENU-ARMAS', name: 'MenuArmasPage' },
+    { card: 'Armas', file: 'api/armas', page: 'APP-MENU-ARMAS', name: 'MenuArmasPage' },
+    { card: 'Tips', file: 'assets/db/consejos', page: 'APP-TIPS', name: 'TipsPage' },
+    {
+      card: 'Personajes',
+      file: 'assets/db/personajes',
+      page: 'APP-MENU-PERSONAJES',
+      name: 'MenuPersonajesPage',
+    },
+    { card: 'Personajes', file: 'api/personajes', page: 'APP-MENU-PERSONAJES', name: 'MenuPersonajesPage' },
+    { card: 'Noticias', file: 'api/noticias_v3', page: 'APP-ANUNCIOS', name: 'AnunciosPage' },
+    { card: 'Memes', file: 'api/memes', page: 'APP-MEMES', name: 'MemesPage' },
   ]) {
     test(`starts reading ${file}.json, which the ${card} page then takes instead of asking again`, async ({
       page,
@@ -161,15 +166,16 @@ test.describe('a finger down on a home card', () => {
         reads++;
         return route.continue();
       });
-      await openAppIn(page, 'es');
+      // The section's own code is held from the start: the home screen asks for it as it is built.
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       const heldCode: string[] = [];
-      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      await page.route(`**/${chunkOf(name)}`, async (route) => {
         heldCode.push(route.request().url());
         await held;
         await route.continue();
       });
+      await openAppIn(page, 'es');
       await homeCard(page, card).hover();
       await page.mouse.down();
       await expect.poll(() => reads).toBe(1);

@@ -10,6 +10,15 @@ import { test } from '../support/missing-files';
 
 test.use({ missing: [`/${chunkOf('MemesPage')}`] });
 
+// The home screen asks for its sections' code as it is built, before any deploy could take it
+// away, except when the browser asks to save data: such a tab fetches a section's code only as it
+// opens, and so meets the files of a newer build.
+test.beforeEach(({ page }) =>
+  page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
+  ),
+);
+
 /** Answers the memes page's code with 404 while `gone()` says so; counts the answers given. */
 async function memesCodeGone(page: Page, gone: (failures: number) => boolean) {
   const served = { failures: 0 };

@@ -133,14 +133,12 @@ export class Navigation {
    * Fetches a page's code (with the pages it shows at once, and the page transition for a pushed
    * one) without running it, while the player may still tap it: the files the build lists for it
    * are preloaded, and run only when it opens, so the screen in front stays responsive. Where the
-   * build lists none (a development build), loads it as `prepare` does. Never rejects.
+   * build lists none (a development build), loads it as `prepare` does, or, with `orLoad` false,
+   * does nothing. Never rejects.
    */
-  async preloadCode(name: string): Promise<void> {
+  async preloadCode(name: string, orLoad = true): Promise<void> {
     const page = findPageIn(this.pages, name);
-    if (!page) {
-      return;
-    }
-    if (!(await this.lazyEntries.preload(this.entriesOf(page)))) {
+    if (page && !(await this.lazyEntries.preload(this.entriesOf(page))) && orLoad) {
       await this.loadAhead(page);
     }
   }

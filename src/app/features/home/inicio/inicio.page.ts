@@ -12,7 +12,8 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { LazyEntries, MENU_CONTENT_ENTRY } from '../../../core/navigation/module-preload';
+import { LazyEntries, MENU_CONTENT_ENTRY, VIEWER_ENTRY } from '../../../core/navigation/module-preload';
+import { savesData } from '../../../core/platform/saves-data';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
@@ -81,6 +82,9 @@ export const HOME_CARDS: readonly HomeCard[] = [
     map: 'purgatorio',
   },
 ];
+
+/** The pages the cards open, in the cards' order (the maps open the picture viewer). */
+const HOME_CARD_PAGES = HOME_CARDS.flatMap((card) => (card.page ? [card.page] : []));
 
 /** The three gallery pictures of a map, in order. */
 export function mapImages(map: MapName): string[] {
@@ -167,12 +171,13 @@ export class InicioPage implements OnInit {
   /**
    * Fetching each card's section code, in the cards' order (the two maps share one viewer), then
    * the side menu's content code. The code is fetched, not run: it runs once its section or the
-   * menu opens, so the home screen stays responsive while the player looks at it.
+   * menu opens, so the home screen stays responsive while the player looks at it. (A production
+   * build has the cards' code asked for already as the screen is built, see `ngOnInit`: those
+   * steps wait for it, and a development build's load it here.)
    */
   private prefetchSteps(): (() => Promise<void>)[] {
-    const pages = HOME_CARDS.flatMap((card) => (card.page ? [card.page] : []));
     return [
-      ...pages.map((page) => () => this.navigation.preloadCode(page)),
+      ...HOME_CARD_PAGES.map((page) => () => this.navigation.preloadCode(page)),
       () => this.navigation.preloadViewer(),
       // Where the build lists none, nothing: the menu loads it as it first opens.
       () => this.lazyEntries.preload([MENU_CONTENT_ENTRY]).then(() => undefined),
@@ -182,6 +187,16 @@ export class InicioPage implements OnInit {
   ngOnInit(): void {
     // The stack has put the page in place by now: a page below it means this one was pushed.
     this.pushed.set(this.host.nativeElement.previousElementSibling !== null);
+    // The app's own home screen has the code of all its cards fetched as it is built, without
+    // running it: a tap right away, or soon on any card, finds its section's code in place or on
+    // its way instead of asking for it then over a slow line. Only files the build lists, and none
+    // when the browser asks to save data; the idle prefetch then finds them asked for.
+    if (!this.pushed() && !savesData(navigator)) {
+      for (const page of HOME_CARD_PAGES) {
+        void this.navigation.preloadCode(page, false);
+      }
+      void this.lazyEntries.preload([VIEWER_ENTRY]);
+    }
   }
 
   openPage(name: string): void {
