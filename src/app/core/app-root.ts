@@ -111,7 +111,7 @@ export class AppRoot {
       // only their running waits for the home screen below.
       void this.lazyEntries.preload([MENU_ELEMENTS_ENTRY]);
       // The home screen is built in a task of its own, after the one that built the root view
-      // (the first frame of index.html covers both), and the menu's code is fetched after it,
+      // (the first frame of index.html covers both), and the menu's code is run after it,
       // each step once no screen is opening.
       setTimeout(() => {
         void this.navigation.setRoot(this.rootPage);

@@ -171,9 +171,9 @@ export class InicioPage implements OnInit {
   /**
    * Fetching each card's section code, in the cards' order (the two maps share one viewer), then
    * the side menu's content code. The code is fetched, not run: it runs once its section or the
-   * menu opens, so the home screen stays responsive while the player looks at it. (A production
-   * build has the cards' code asked for already as the screen is built, see `ngOnInit`: those
-   * steps wait for it, and a development build's load it here.)
+   * menu opens, so the home screen stays responsive while the player looks at it. (In a
+   * production build the cards' code was asked for as the screen was built, see `ngOnInit`, and
+   * those steps find it asked for; a development build loads it here.)
    */
   private prefetchSteps(): (() => Promise<void>)[] {
     return [
