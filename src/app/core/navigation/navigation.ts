@@ -134,12 +134,12 @@ export class Navigation {
    * one) without running it, while the player may still tap it: the files the build lists for it
    * are preloaded, and run only when it opens, so the screen in front stays responsive. Where the
    * build lists none (a development build), loads it as `prepare` does, or, with `orLoad` false,
-   * does nothing. Never rejects.
+   * does nothing. Several pages' files go in one list, a few links a task. Never rejects.
    */
-  async preloadCode(name: string, orLoad = true): Promise<void> {
-    const page = findPageIn(this.pages, name);
-    if (page && !(await this.lazyEntries.preload(this.entriesOf(page))) && orLoad) {
-      await this.loadAhead(page);
+  async preloadCode(names: string | readonly string[], orLoad = true): Promise<void> {
+    const pages = [names].flat().flatMap((name) => findPageIn(this.pages, name) ?? []);
+    if (!(await this.lazyEntries.preload(pages.flatMap((page) => this.entriesOf(page)))) && orLoad) {
+      await Promise.all(pages.map((page) => this.loadAhead(page)));
     }
   }
 

@@ -13,6 +13,7 @@ import {
   signal,
 } from '@angular/core';
 import { LazyEntries, MENU_CONTENT_ENTRY, VIEWER_ENTRY } from '../../../core/navigation/module-preload';
+import { nextTask } from '../../../core/next-task';
 import { savesData } from '../../../core/platform/saves-data';
 import { Navigation } from '../../../core/navigation/navigation';
 import { BackButton } from '../../../ui/back-button/back-button';
@@ -190,12 +191,12 @@ export class InicioPage implements OnInit {
     // The app's own home screen has the code of all its cards fetched as it is built, without
     // running it: a tap right away, or soon on any card, finds its section's code in place or on
     // its way instead of asking for it then over a slow line. Only files the build lists, and none
-    // when the browser asks to save data; the idle prefetch then finds them asked for.
+    // when the browser asks to save data; the idle prefetch then finds them asked for. The links
+    // go in from the next task on, a few at a time, so that the screen's build takes no longer.
     if (!this.pushed() && !savesData(navigator)) {
-      for (const page of HOME_CARD_PAGES) {
-        void this.navigation.preloadCode(page, false);
-      }
-      void this.lazyEntries.preload([VIEWER_ENTRY]);
+      void nextTask()
+        .then(() => this.navigation.preloadCode(HOME_CARD_PAGES, false))
+        .then(() => this.lazyEntries.preload([VIEWER_ENTRY]));
     }
   }
 
