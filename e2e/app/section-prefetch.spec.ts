@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, homeCard, openAppIn, openMenu, test, topPage } from '../support/app';
+import { CARD_SECTIONS, expect, homeCard, openAppIn, openMenu, test, topPage } from '../support/app';
 import { chunkOf, lazyEntryChunk } from '../support/registry-chunk';
 
 // The home screen readies its sections' code while the app is idle, one section after another in
@@ -22,16 +22,6 @@ function scriptsAskedFromNow(page: Page): string[] {
   return asked;
 }
 
-/** The pages of the home screen's cards, in their order. */
-const CARD_PAGES = [
-  'AnunciosPage',
-  'MochilasPage',
-  'MemesPage',
-  'TipsPage',
-  'MenuArmasPage',
-  'MenuPersonajesPage',
-];
-
 test.describe('the home screen readies its sections', () => {
   test("asks for every card's section code as it is built, not a second after it is shown", async ({
     page,
@@ -47,7 +37,8 @@ test.describe('the home screen readies its sections', () => {
       seen.observe(document, { childList: true, subtree: true });
     });
     await openAppIn(page, 'es');
-    const chunks = CARD_PAGES.map((name) => chunkOf(name));
+    const pages = Object.values(CARD_SECTIONS).map(({ name }) => name);
+    const chunks = pages.map((name) => chunkOf(name));
     const asked = () =>
       page.evaluate(
         (files) =>
@@ -62,7 +53,7 @@ test.describe('the home screen readies its sections', () => {
     await expect.poll(async () => (await asked()).every((at) => at !== undefined)).toBe(true);
     const cardsAt = await page.evaluate(() => (window as { cardsAt?: number }).cardsAt ?? NaN);
     // The idle prefetch would start its first step a second after the screen was shown.
-    for (const [at, name] of (await asked()).map((at, i) => [at, CARD_PAGES[i]] as const)) {
+    for (const [at, name] of (await asked()).map((at, i) => [at, pages[i]] as const)) {
       expect(at, name).toBeLessThan(cardsAt + 1000);
     }
   });

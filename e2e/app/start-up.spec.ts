@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { catalogueText } from '../support/data/catalogues';
-import { expect, homeCard, homeCardTitles, openAppIn, STORED_LANGUAGE, test, topPage } from '../support/app';
+import {
+  CARD_SECTIONS,
+  expect,
+  homeCard,
+  homeCardTitles,
+  openAppIn,
+  STORED_LANGUAGE,
+  test,
+  topPage,
+} from '../support/app';
 import { chunkOf, lazyEntryFiles } from '../support/registry-chunk';
 
 // The start-up script of index.html. Its first frame draws the home screen with its texts before
@@ -144,20 +153,16 @@ test.describe('a finger down on a home card', () => {
   // The shipped files are preloaded by the first frame's script, the remote documents asked for
   // through the first bundle's page registry: both before the section's code has arrived, which
   // is held here until the finger is lifted.
-  for (const { card, file, page: tag, name } of [
-    { card: 'Armas', file: 'assets/db/armas', page: 'APP-MENU-ARMAS', name: 'MenuArmasPage' },
-    { card: 'Armas', file: 'api/armas', page: 'APP-MENU-ARMAS', name: 'MenuArmasPage' },
-    { card: 'Tips', file: 'assets/db/consejos', page: 'APP-TIPS', name: 'TipsPage' },
-    {
-      card: 'Personajes',
-      file: 'assets/db/personajes',
-      page: 'APP-MENU-PERSONAJES',
-      name: 'MenuPersonajesPage',
-    },
-    { card: 'Personajes', file: 'api/personajes', page: 'APP-MENU-PERSONAJES', name: 'MenuPersonajesPage' },
-    { card: 'Noticias', file: 'api/noticias_v3', page: 'APP-ANUNCIOS', name: 'AnunciosPage' },
-    { card: 'Memes', file: 'api/memes', page: 'APP-MEMES', name: 'MemesPage' },
-  ]) {
+  for (const { card, file } of [
+    { card: 'Armas', file: 'assets/db/armas' },
+    { card: 'Armas', file: 'api/armas' },
+    { card: 'Tips', file: 'assets/db/consejos' },
+    { card: 'Personajes', file: 'assets/db/personajes' },
+    { card: 'Personajes', file: 'api/personajes' },
+    { card: 'Noticias', file: 'api/noticias_v3' },
+    { card: 'Memes', file: 'api/memes' },
+  ] as const) {
+    const { name, tag } = CARD_SECTIONS[card];
     test(`starts reading ${file}.json, which the ${card} page then takes instead of asking again`, async ({
       page,
     }) => {

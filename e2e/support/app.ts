@@ -83,6 +83,16 @@ export const SPANISH_HOME_TITLES = [
   'Purgatorio',
 ];
 
+/** The page each home card with a section opens (by its Spanish title): registry name and element. */
+export const CARD_SECTIONS = {
+  Noticias: { name: 'AnunciosPage', tag: 'APP-ANUNCIOS' },
+  Simulador: { name: 'MochilasPage', tag: 'APP-MOCHILAS' },
+  Memes: { name: 'MemesPage', tag: 'APP-MEMES' },
+  Tips: { name: 'TipsPage', tag: 'APP-TIPS' },
+  Armas: { name: 'MenuArmasPage', tag: 'APP-MENU-ARMAS' },
+  Personajes: { name: 'MenuPersonajesPage', tag: 'APP-MENU-PERSONAJES' },
+} as const;
+
 /** The home screen's card of a section, by the title it shows. */
 export function homeCard(page: Page, title: string) {
   return page
