@@ -141,6 +141,8 @@ test.describe('long feeds', () => {
       await replyRemote(page, feed.document, { json: feed.body });
       await openScreen(page, 'en', feed.screen);
       await expect(entry(page, feed, 1)).toBeVisible();
+      // While the screen slides in, only its first screenful is drawn; its first page once in place.
+      await expect(entry(page, feed, 20)).toBeAttached();
       await clearShifts(page);
       const firstPlace = await placeOf(entry(page, feed, 1));
       const scroll = await scroller(page);
@@ -201,6 +203,7 @@ test.describe('a long memes feed', () => {
         exact: true,
       });
     await expect(share(1)).toBeVisible();
+    await expect(share(20)).toBeAttached();
     const scroll = await scroller(page);
     for (let reached = 2; reached <= 6; reached++) {
       await scroll.evaluate((s) => (s.scrollTop = s.scrollHeight));
@@ -230,6 +233,7 @@ test.describe('a long feed on a screen that changes width', () => {
     await replyRemote(page, memes.document, { json: memes.body });
     await openScreen(page, 'en', memes.screen);
     await expect(entry(page, memes, 1)).toBeVisible();
+    await expect(entry(page, memes, 20)).toBeAttached();
     const scroll = await scroller(page);
     for (let reached = 2; reached <= 4; reached++) {
       await scroll.evaluate((s) => (s.scrollTop = s.scrollHeight));

@@ -1,5 +1,20 @@
-import { signal } from '@angular/core';
-import { pagedList } from './paged-list';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstScreenful, pagedList } from './paged-list';
+
+/** A feed of ten cards, none shorter than a third of the screen. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@for (page of paged.pages(); track page.index) {
+    @for (card of page.records; track card) {
+      <p>{{ card }}</p>
+    }
+  }`,
+})
+class TenCards {
+  readonly cards = signal<readonly number[]>([]);
+  readonly paged = pagedList(this.cards, 20, firstScreenful(Math.ceil(innerHeight / 3)));
+}
 
 describe('pagedList', () => {
   const records = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -39,6 +54,32 @@ describe('pagedList', () => {
     expect(paged.hasMore()).toBe(false);
     paged.more();
     expect(paged.shown()).toHaveLength(30);
+  });
+
+  describe('with a first screenful', () => {
+    it('draws only its records until the page is in place, then all it has reached', () => {
+      const inPlace = signal(false);
+      const list = signal<readonly number[]>([]);
+      const paged = pagedList(list, 20, { inPlace, count: 3 });
+      // The feed comes while the page slides in.
+      list.set(records(50));
+      expect(paged.shown()).toEqual(records(3));
+      expect(paged.hasMore()).toBe(true);
+      inPlace.set(true);
+      expect(paged.shown()).toEqual(records(20));
+    });
+
+    it.each([
+      ['a list shorter than the screenful', 2, 5, 0, [0, 1]],
+      ['a screenful longer than a page', 30, 25, 1, records(25)],
+    ])('%s', (_, length, count, more, drawn) => {
+      const paged = pagedList(signal<readonly number[]>(records(length)), 20, {
+        inPlace: signal(false),
+        count,
+      });
+      for (let i = 0; i < more; i++) paged.more();
+      expect(paged.shown()).toEqual(drawn);
+    });
   });
 
   describe('released pages', () => {
@@ -94,6 +135,40 @@ describe('pagedList', () => {
       paged.viewed(800, 1000);
       expect(drawn(paged)).toEqual([1]);
       expect(paged.before()).toBe(500);
+    });
+  });
+
+  describe('a feed on its page', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    /** The feed built inside a page with the given classes; its cards come once it is drawn. */
+    function feedIn(classes: string) {
+      const fixture = TestBed.createComponent(TenCards);
+      const page = document.createElement('div');
+      page.className = classes;
+      page.append(fixture.nativeElement);
+      document.body.append(page);
+      fixture.detectChanges();
+      fixture.componentInstance.cards.set(records(10));
+      const drawn = async () => {
+        await fixture.whenStable();
+        fixture.detectChanges();
+        return fixture.nativeElement.querySelectorAll('p').length;
+      };
+      return { page, drawn };
+    }
+
+    it('draws its first screenful while the page slides in, and the rest once it is in place', async () => {
+      const { page, drawn } = feedIn('ion-page ion-page-invisible');
+      expect(await drawn()).toBe(3);
+      page.classList.remove('ion-page-invisible');
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      expect(await drawn()).toBe(10);
+    });
+
+    it('draws all its cards at once on a page already in place', async () => {
+      const { drawn } = feedIn('ion-page');
+      expect(await drawn()).toBe(10);
     });
   });
 });

@@ -1,4 +1,6 @@
-import { computed, Signal, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { computed, inject, Signal, signal } from '@angular/core';
+import { pageInPlace } from '../page-in-place';
 import { pageWindow } from './page-window';
 
 /** How many records a long list shows at first, and how many more each time its end comes near. */
@@ -10,6 +12,24 @@ export interface ListPage<T> {
   /** The place in the whole list of the page's first record. */
   readonly start: number;
   readonly records: readonly T[];
+}
+
+/** Of a list on a page that slides in, the records drawn until the page is in place. */
+export interface FirstScreenful {
+  /** Whether the page is in place (`pageInPlace`). */
+  readonly inPlace: Signal<boolean>;
+  /** How many records fill the first screen. */
+  readonly count: number;
+}
+
+/**
+ * The first screenful of a feed of cards at least `cardHeight` pixels tall, on the page being
+ * built (call in its constructor): those cards are drawn while the page slides in, the rest of the
+ * first page once it is in place.
+ */
+export function firstScreenful(cardHeight: number): FirstScreenful {
+  const screen = inject(DOCUMENT).defaultView?.innerHeight ?? 800;
+  return { inPlace: pageInPlace(), count: Math.max(1, Math.ceil(screen / cardHeight)) };
 }
 
 /**
@@ -44,9 +64,15 @@ export interface PagedList<T> {
 /**
  * Draws a list a page at a time, so that a list of thousands of records costs no more than a few
  * screenfuls, however far the user scrolls. The pages reached and their heights stay when the list
- * is given again (a page drawn again is measured again).
+ * is given again (a page drawn again is measured again). With a `first` screenful, only its records
+ * are drawn until the page is in place: a feed that comes while its page is about to slide in
+ * would otherwise hold the slide back by the time it takes to draw a whole page of cards.
  */
-export function pagedList<T>(list: Signal<readonly T[]>, pageSize = PAGE_SIZE): PagedList<T> {
+export function pagedList<T>(
+  list: Signal<readonly T[]>,
+  pageSize = PAGE_SIZE,
+  first?: FirstScreenful,
+): PagedList<T> {
   const reached = signal(1);
   const heights = signal<readonly (number | undefined)[]>([]);
   // Until the list is first placed on the screen, every page reached is drawn.
@@ -55,14 +81,16 @@ export function pagedList<T>(list: Signal<readonly T[]>, pageSize = PAGE_SIZE): 
   const range = computed(() => pageWindow(heights(), count(), view().top, view().bottom), {
     equal: (a, b) => a.first === b.first && a.last === b.last && a.before === b.before && a.after === b.after,
   });
-  const first = computed(() => range().first);
-  const last = computed(() => range().last);
+  const firstPage = computed(() => range().first);
+  const lastPage = computed(() => range().last);
+  const held = computed(() => (first && !first.inPlace() ? first.count : Infinity));
   const pages = computed(() => {
     const records = list();
+    const end = Math.min(records.length, held());
     const drawn: ListPage<T>[] = [];
-    for (let index = first(); index < last(); index++) {
+    for (let index = firstPage(); index < lastPage() && index * pageSize < end; index++) {
       const start = index * pageSize;
-      drawn.push({ index, start, records: records.slice(start, start + pageSize) });
+      drawn.push({ index, start, records: records.slice(start, Math.min(start + pageSize, end)) });
     }
     return drawn;
   });

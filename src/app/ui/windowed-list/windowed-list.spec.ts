@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SLIDE_WAIT_MS, WindowedList } from './windowed-list';
+import { SLIDE_WAIT_MS } from '../page-in-place';
+import { WindowedList } from './windowed-list';
 
 /** Five rows, each said to be taller than any screen: a first screenful is one row. */
 @Component({

@@ -10,14 +10,13 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { pageInPlace } from '../page-in-place';
 import { EMPTY_RANGE, sameRange, windowRange } from './window-range';
 
 /** Pixels drawn beyond each edge of the screen: a quick flick finds its rows already there. */
 const OVERSCAN = 800;
 /** Lists up to this many items are drawn whole. */
 export const WHOLE_UP_TO = 100;
-/** The longest a short list waits for its page to slide in before it is drawn whole anyway. */
-export const SLIDE_WAIT_MS = 2000;
 
 interface Measures {
   readonly offset: number;
@@ -58,8 +57,8 @@ export class WindowedList<T> {
     stride: 0,
     gap: 0,
   });
-  /** Whether the page around the list is in place (see `followPage`). */
-  private readonly settled = signal(false);
+  /** Whether the page around the list is in place: a short list waits for it to be drawn whole. */
+  private readonly settled = pageInPlace();
   private readonly range = computed(
     () => {
       const { stride, offset, viewport, columns } = this.measures();
@@ -119,43 +118,14 @@ export class WindowedList<T> {
     const destroyRef = inject(DestroyRef);
     const resize = new ResizeObserver(() => this.schedule());
     const onScroll = () => this.schedule();
-    let unfollow = () => {};
-    afterNextRender(() => {
-      unfollow = this.followPage();
-      void this.attach(resize, onScroll);
-    });
+    afterNextRender(() => void this.attach(resize, onScroll));
     destroyRef.onDestroy(() => {
-      unfollow();
       resize.disconnect();
       this.scroller?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
       this.before.remove();
       this.after.remove();
     });
-  }
-
-  /**
-   * Ionic keeps a pushed page invisible until it slides in, and tells it once it is in place
-   * (`ionViewDidEnter`, on the page itself); a short list waits for that, `SLIDE_WAIT_MS` at most.
-   * Anywhere else it is in place at once. Gives back what stops the wait.
-   */
-  private followPage(): () => void {
-    const page = this.host.closest('.ion-page');
-    if (!page?.classList.contains('ion-page-invisible')) {
-      this.settled.set(true);
-      return () => {};
-    }
-    const stop = () => {
-      clearTimeout(limit);
-      page.removeEventListener('ionViewDidEnter', settle);
-    };
-    const settle = () => {
-      stop();
-      this.settled.set(true);
-    };
-    const limit = setTimeout(settle, SLIDE_WAIT_MS);
-    page.addEventListener('ionViewDidEnter', settle);
-    return stop;
   }
 
   /** Finds the scroll element of the `ion-content` around the list and follows its scrolling. */

@@ -11,7 +11,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../../ui/back-button/back-button';
-import { pagedList } from '../../../ui/paged-list/paged-list';
+import { firstScreenful, PAGE_SIZE, pagedList } from '../../../ui/paged-list/paged-list';
 import { PagedWindow } from '../../../ui/paged-list/paged-window';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content/content-source';
@@ -22,6 +22,9 @@ import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { newsBlock } from './news-block';
 import { REMOTE } from '../../../data/content/remote-documents';
+
+/** No news card is shorter than this, in pixels: a picture as wide as a phone, a title, a line. */
+const CARD_HEIGHT = 300;
 
 /** The news feed: one card per news item, in the language the screen was opened with. */
 @Component({
@@ -57,7 +60,7 @@ export class AnunciosPage {
   /** The language tag, read once when the screen opens. */
   protected readonly idioma = signal<string | undefined>(undefined);
 
-  protected readonly paged = pagedList(this.noticias);
+  protected readonly paged = pagedList(this.noticias, PAGE_SIZE, firstScreenful(CARD_HEIGHT));
   /** The pages drawn, each card with its text block in the screen's language. */
   protected readonly pages = computed(() => {
     const tag = this.idioma();

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { BackButton } from '../../../ui/back-button/back-button';
-import { pagedList } from '../../../ui/paged-list/paged-list';
+import { firstScreenful, PAGE_SIZE, pagedList } from '../../../ui/paged-list/paged-list';
 import { PagedWindow } from '../../../ui/paged-list/paged-window';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content/content-source';
@@ -27,6 +27,9 @@ import { REMOTE } from '../../../data/content/remote-documents';
 
 /** The message of every shared meme, the same in every language. */
 export const SHARE_MESSAGE = '+Memes Quorvane';
+
+/** No meme card is shorter than this, in pixels: its picture is as wide as the narrowest phone. */
+const CARD_HEIGHT = 320;
 
 /** The memes feed: one card per picture, each with its share button. */
 @Component({
@@ -60,7 +63,7 @@ export class MemesPage {
 
   protected readonly memesApp = environment.links.memesApp;
   protected readonly memes = signal<readonly MemeRecord[]>([]);
-  protected readonly paged = pagedList(this.memes);
+  protected readonly paged = pagedList(this.memes, PAGE_SIZE, firstScreenful(CARD_HEIGHT));
   /** The pictures ready to be shared as files (in a browser, the share must not wait for them). */
   protected readonly readyToShare = signal<ReadonlySet<string>>(new Set());
 
