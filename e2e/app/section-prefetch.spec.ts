@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CARD_SECTIONS, expect, homeCard, openAppIn, openMenu, test, topPage } from '../support/app';
+import { fileTimings } from '../support/file-timings';
 import { chunkOf, lazyEntryChunk } from '../support/registry-chunk';
 
 // The home screen readies its sections' code while the app is idle, one section after another in
@@ -39,22 +40,11 @@ test.describe('the home screen readies its sections', () => {
     await openAppIn(page, 'es');
     const pages = Object.values(CARD_SECTIONS).map(({ name }) => name);
     const chunks = pages.map((name) => chunkOf(name));
-    const asked = () =>
-      page.evaluate(
-        (files) =>
-          files.map(
-            (file) =>
-              performance
-                .getEntriesByType('resource')
-                .find((entry) => new URL(entry.name).pathname === `/${file}`)?.startTime,
-          ),
-        chunks,
-      );
-    await expect.poll(async () => (await asked()).every((at) => at !== undefined)).toBe(true);
+    const asked = await fileTimings(page, chunks);
     const cardsAt = await page.evaluate(() => (window as { cardsAt?: number }).cardsAt ?? NaN);
     // The idle prefetch would start its first step a second after the screen was shown.
-    for (const [at, name] of (await asked()).map((at, i) => [at, pages[i]] as const)) {
-      expect(at, name).toBeLessThan(cardsAt + 1000);
+    for (const [i, { asked: at }] of asked.entries()) {
+      expect(at, pages[i]).toBeLessThan(cardsAt + 1000);
     }
   });
 

@@ -10,6 +10,7 @@ import {
   test,
   topPage,
 } from '../support/app';
+import { fileTimings } from '../support/file-timings';
 import { chunkOf, lazyEntryFiles } from '../support/registry-chunk';
 
 // The start-up script of index.html. Its first frame draws the home screen with its texts before
@@ -203,21 +204,9 @@ test.describe("the side menu's code", () => {
     const [own, ...imported] = lazyEntryFiles('menu-elements');
     expect(imported.length).toBeGreaterThan(0);
     await openAppIn(page, 'es');
-    const timings = () =>
-      page.evaluate(
-        (files) =>
-          files.map((file) => {
-            const entry = performance
-              .getEntriesByType('resource')
-              .find((resource) => new URL(resource.name).pathname === `/${file}`);
-            return entry ? { file, asked: entry.startTime, arrived: entry.responseEnd } : undefined;
-          }),
-        [own, ...imported],
-      );
-    await expect.poll(async () => (await timings()).every((timing) => timing !== undefined)).toBe(true);
-    const [ownTiming, ...importedTimings] = await timings();
+    const [ownTiming, ...importedTimings] = await fileTimings(page, [own, ...imported]);
     for (const timing of importedTimings) {
-      expect(timing?.asked, timing?.file).toBeLessThan(ownTiming?.arrived ?? 0);
+      expect(timing.asked, timing.file).toBeLessThan(ownTiming.arrived);
     }
   });
 });

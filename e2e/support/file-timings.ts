@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+/** When the page asked for a file and when it had it, in the page's own clock (ms). */
+export interface FileTiming {
+  readonly file: string;
+  readonly asked: number;
+  readonly arrived: number;
+}
+
+/**
+ * The timings of `files` (paths from the site's root, without the leading slash), in their order,
+ * once the page has asked for every one of them.
+ */
+export async function fileTimings(page: Page, files: readonly string[]): Promise<FileTiming[]> {
+  const read = () =>
+    page.evaluate(
+      (files) =>
+        files.map((file) => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((resource) => new URL(resource.name).pathname === `/${file}`);
+          return entry ? { file, asked: entry.startTime, arrived: entry.responseEnd } : undefined;
+        }),
+      files,
+    );
+  await expect.poll(async () => (await read()).every((timing) => timing !== undefined)).toBe(true);
+  return (await read()).filter((timing): timing is FileTiming => timing !== undefined);
+}
