@@ -132,7 +132,7 @@ test.describe('character list of 10 000 remote characters', () => {
     const middle = () =>
       page.evaluate(() => {
         const card = document.elementFromPoint(innerWidth / 4, innerHeight / 2)?.closest('ion-card.remote');
-        return card?.querySelector('ion-card-title')?.textContent?.trim() ?? '';
+        return card?.querySelector('.card-title')?.textContent?.trim() ?? '';
       });
     await expect.poll(middle).toMatch(/^Recluta \d+$/);
     const name = await middle();

@@ -43,7 +43,7 @@ const DOCUMENTS: readonly RemoteDocument[] = [
     name: 'remote characters',
     path: '/personajes.json',
     open: (page) => openCharacters(page, 'es'),
-    shown: (page) => remoteCards(page).locator('ion-card-title'),
+    shown: (page) => remoteCards(page).locator('.card-title'),
   },
 ];
 

@@ -60,7 +60,7 @@ test.describe('a remote character document that cannot be used', () => {
     });
     await openCharacters(page, 'es');
     await expect(cardTitles(remoteCards(page))).toHaveText(['', '7', markup]);
-    await expect(remoteCards(page).locator('ion-card-content')).toHaveText(['', '12', '<b>negrita</b>']);
+    await expect(remoteCards(page).locator('.card-content')).toHaveText(['', '12', '<b>negrita</b>']);
     await expect(remoteCards(page).locator('img')).toHaveCount(1);
     await expect(list(page).locator('b, ion-card img[src^="javascript"], ion-card img[src="x"]')).toHaveCount(
       0,

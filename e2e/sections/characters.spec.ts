@@ -38,7 +38,7 @@ test.describe('character list', () => {
     expect(await indicatorLifetime(page)).toBeLessThan(LIMIT_MS / 2);
     const wukong = cardNamed(localCards(page), 'Wukong');
     await expect(wukong.locator('img')).toHaveAttribute('src', 'assets/imgs/pers/card/wukong.webp');
-    await expect(wukong.locator('ion-card-content')).toHaveText(
+    await expect(wukong.locator('.card-content')).toHaveText(
       catalogueText('es', 'PERSONAJES.Wukong.DESCRIPCION'),
     );
     await audit(page);
@@ -129,7 +129,7 @@ test.describe('character list', () => {
     await expect(indicator(page)).toHaveCount(0);
     const kla = sample('Kla');
     const remoteKla = cardNamed(remoteCards(page), 'Kla');
-    await expect(remoteKla.locator('ion-card-content')).toHaveText(String(kla['EsDESCRIPCION']));
+    await expect(remoteKla.locator('.card-content')).toHaveText(String(kla['EsDESCRIPCION']));
     await audit(page);
 
     await remoteKla.click();
@@ -157,7 +157,7 @@ test.describe('character list', () => {
     await openCharacters(page, 'in');
     await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length);
     const zaira = sample('Zaira');
-    await expect(remoteCards(page).locator('ion-card-content')).toHaveText(
+    await expect(remoteCards(page).locator('.card-content')).toHaveText(
       REMOTE_NAMES.map((name) => String(sample(name)['InDESCRIPCION'])),
     );
     await cardNamed(remoteCards(page), 'Zaira').click();
@@ -182,9 +182,9 @@ test.describe('character list', () => {
     });
     await openCharacters(page, 'en');
     await expect(remoteCards(page)).toHaveCount(REMOTE_NAMES.length);
-    await expect(remoteCards(page).locator('ion-card-content p')).toHaveCount(0);
+    await expect(remoteCards(page).locator('.card-content p')).toHaveCount(0);
     await expect(cardTitles(remoteCards(page))).toHaveText(REMOTE_NAMES);
-    await expect(cardNamed(localCards(page), 'Wukong').locator('ion-card-content')).toHaveText(
+    await expect(cardNamed(localCards(page), 'Wukong').locator('.card-content')).toHaveText(
       catalogueText('en', 'PERSONAJES.Wukong.DESCRIPCION'),
     );
     await cardNamed(remoteCards(page), 'Tomas').click();
@@ -212,11 +212,11 @@ test.describe('character list', () => {
     const zaira = sample('Zaira');
     await chooseLanguage(page, 'English');
     await expect(list(page).locator('ion-title')).toHaveText('Characters');
-    await expect(cardNamed(localCards(page), 'Wukong').locator('ion-card-content')).toHaveText(
+    await expect(cardNamed(localCards(page), 'Wukong').locator('.card-content')).toHaveText(
       catalogueText('en', 'PERSONAJES.Wukong.DESCRIPCION'),
     );
     const remoteZaira = cardNamed(remoteCards(page), 'Zaira');
-    await expect(remoteZaira.locator('ion-card-content')).toHaveText(String(zaira['EsDESCRIPCION']));
+    await expect(remoteZaira.locator('.card-content')).toHaveText(String(zaira['EsDESCRIPCION']));
     await remoteZaira.click();
     const detail = onlineDetail(page);
     await expect(detail.locator('.age')).toHaveText(`Age: ${String(zaira['EDAD'])}`);

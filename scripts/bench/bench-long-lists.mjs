@@ -136,9 +136,7 @@ async function oneRun(browser, port) {
     .waitFor({ state: 'attached', timeout: 60_000 })
     .catch(() => undefined);
   const scrolled = await page.evaluate(scrollToEnd);
-  await page
-    .locator('app-menu-personajes ion-card-title', { hasText: 'Nikita' })
-    .waitFor({ timeout: 30_000 });
+  await page.locator('app-menu-personajes .card-title', { hasText: 'Nikita' }).waitFor({ timeout: 30_000 });
   await cdp.send('HeapProfiler.collectGarbage');
   const metrics = Object.fromEntries(
     (await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]),

@@ -7,10 +7,10 @@ export const list = (page: Page) => page.locator('app-menu-personajes');
 export const cards = (page: Page) => list(page).locator('ion-card');
 export const remoteCards = (page: Page) => list(page).locator('ion-card.remote');
 export const localCards = (page: Page) => list(page).locator('ion-card.local');
-export const cardTitles = (cardList: Locator) => cardList.locator('ion-card-title');
+export const cardTitles = (cardList: Locator) => cardList.locator('.card-title');
 /** The card of `cardList` whose title is exactly `name`. */
 export const cardNamed = (cardList: Locator, name: string) =>
-  cardList.filter({ has: cardList.page().locator('ion-card-title').getByText(name, { exact: true }) });
+  cardList.filter({ has: cardList.page().locator('.card-title').getByText(name, { exact: true }) });
 export const indicator = (page: Page) => page.locator('ion-loading');
 export const localDetail = (page: Page) => page.locator('app-modal-personaje-detalles');
 export const onlineDetail = (page: Page) => page.locator('app-modal-personaje-detalles-online');
