@@ -73,10 +73,10 @@ try {
   const dark = await open('es', 'dark');
   await shot(dark.page, 'home-dark');
   await dark.page.locator('app-inicio .card:has(img[src$="arma.jpg"])').click();
-  await dark.page.locator('app-menu-armas ion-card').nth(1).waitFor();
+  await dark.page.locator('app-menu-armas .card').nth(1).waitFor();
   await dark.page.waitForTimeout(900);
   await shot(dark.page, 'weapons-dark');
-  await dark.page.locator('app-menu-armas ion-card[data-group="AR"] li button').nth(1).click();
+  await dark.page.locator('app-menu-armas .card[data-group="AR"] li button').nth(1).click();
   await dark.page.locator('app-modal-arma-detalles .stat').first().waitFor();
   await dark.page.waitForTimeout(900);
   await shot(dark.page, 'weapon-detail-dark');

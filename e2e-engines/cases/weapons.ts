@@ -5,7 +5,7 @@ import { Screen } from '../driver/screen';
 import { Case, closeFront, FRONT, openCard, startIn } from './case';
 
 const LIST = 'app-menu-armas';
-const group = (key: string) => `${LIST} ion-card[data-group="${key}"]`;
+const group = (key: string) => `${LIST} .card[data-group="${key}"]`;
 const PICKER = 'app-modal-armas-versus';
 const CATEGORIES = Object.keys(SHIPPED_WEAPONS);
 
@@ -56,7 +56,7 @@ export const WEAPON_CASES: readonly Case[] = [
       const headings = await screen.until(
         'the category headings',
         (css: string) => [...document.querySelectorAll(css)].map((h) => (h.textContent ?? '').trim()),
-        `${LIST} ion-card.weapons:not([data-group="NEWS"]) .card-header`,
+        `${LIST} .card.weapons:not([data-group="NEWS"]) .card-header`,
       );
       const wanted = CATEGORIES.map((key) => catalogueText('es', `ARMAS.${key}`));
       if (headings.join('|') !== wanted.join('|')) throw new Error(`categories read ${headings.join(', ')}`);

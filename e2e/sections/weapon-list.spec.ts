@@ -69,7 +69,7 @@ test.describe('weapon list', () => {
     await expect(sideButton(page, 'left')).toHaveText('Arma');
     await expect(compareButton(page)).toHaveText('RESULTADO');
     await expect(sideButton(page, 'right')).toHaveText('Arma');
-    await expect(page.locator('app-menu-armas ion-card.weapons .card-header')).toHaveText([
+    await expect(page.locator('app-menu-armas .card.weapons .card-header')).toHaveText([
       'Nuevas armas',
       ...CATEGORIES.map((key) => catalogueText('es', `ARMAS.${key}`)),
     ]);

@@ -28,7 +28,7 @@ export async function openWeapons(
 
 /** One card of the weapon list: "NEWS" or a category key. */
 export function group(page: Page, key: string): Locator {
-  return page.locator(`app-menu-armas ion-card[data-group="${key}"]`);
+  return page.locator(`app-menu-armas .card[data-group="${key}"]`);
 }
 
 /** A weapon's row in the list, by its exact name. */

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal 
 import { CopyDate } from '../../../ui/copy-date/copy-date';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -34,7 +33,6 @@ export const MISSING_WEAPON = 'Falta una arma para comparar';
     BackButton,
     IonButton,
     IonButtons,
-    IonCard,
     IonContent,
     IonHeader,
     IonTitle,
