@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { deferred, Deferred, flush } from '../../../testing/deferred';
 import { ContentSource } from '../../data/content/content-source';
 import { WeaponCatalogue, WeaponRecord } from './weapon-schema';
-import { EMPTY_CATALOGUE, injectWeaponLists, weaponGroups } from './weapon-lists';
+import { EMPTY_CATALOGUE, firstScreenGroups, injectWeaponLists, weaponGroups } from './weapon-lists';
 
 const AK = { TITULO: 'AK' } as WeaponRecord;
 const NEW = { TITULO: 'Halcon' } as WeaponRecord;
@@ -76,5 +76,34 @@ describe('weaponGroups', () => {
       'ARMAS.OTHERS',
     ]);
     expect(groups[0].records).toBe(CATALOGUE.AR);
+  });
+});
+
+describe('firstScreenGroups', () => {
+  const named = (n: number, title = 'X') =>
+    Array.from({ length: n }, () => ({ TITULO: title }) as WeaponRecord);
+  // AR 4 rows, SMG 3, SG 2 (one of them nameless, so not drawn), the rest empty.
+  const groups = weaponGroups({
+    ...EMPTY_CATALOGUE,
+    AR: named(4),
+    SMG: named(3),
+    SG: [...named(1), { TITULO: ' ' } as WeaponRecord],
+  });
+  const keys = (above: number, rows: number) => firstScreenGroups(groups, above, rows).map((g) => g.key);
+
+  it.each([
+    { case: 'the screen ends within the first category', above: 0, rows: 2, drawn: ['AR'] },
+    { case: 'the screen ends on a category’s last row', above: 0, rows: 7, drawn: ['AR', 'SMG'] },
+    { case: 'the new weapons above take their share', above: 3, rows: 8, drawn: ['AR', 'SMG'] },
+    { case: 'a nameless record is no row', above: 0, rows: 8, drawn: ['AR', 'SMG', 'SG'] },
+    { case: 'the new weapons alone fill the screen', above: 12, rows: 10, drawn: ['AR'] },
+  ])('$case', ({ above, rows, drawn }) => {
+    expect(keys(above, rows)).toEqual(drawn);
+  });
+
+  it('gives every category, the same list, when the rows never reach the screen’s end', () => {
+    expect(firstScreenGroups(groups, 0, 50)).toBe(groups);
+    const empty = weaponGroups(EMPTY_CATALOGUE);
+    expect(firstScreenGroups(empty, 0, 14)).toBe(empty);
   });
 });

@@ -46,6 +46,20 @@ export function weaponGroups(catalogue: WeaponCatalogue): readonly WeaponGroup[]
   return WEAPON_CATEGORIES.map((key) => ({ key, title: `ARMAS.${key}`, records: catalogue[key] }));
 }
 
+/**
+ * The categories that fill a first screen of `rows` rows when `above` rows come before them (the
+ * new weapons): those up to and with the one that reaches the screen's end, each whole.
+ */
+export function firstScreenGroups(
+  groups: readonly WeaponGroup[],
+  above: number,
+  rows: number,
+): readonly WeaponGroup[] {
+  let drawn = above;
+  const end = groups.findIndex((group) => (drawn += shownWeapons(group.records).length) >= rows);
+  return end < 0 ? groups : groups.slice(0, end + 1);
+}
+
 /** The shipped catalogue. */
 const CATALOGUE = '/armas.json';
 

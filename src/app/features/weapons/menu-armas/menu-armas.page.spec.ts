@@ -1,8 +1,10 @@
-import { Injector, runInInjectionContext, Signal } from '@angular/core';
+import { ElementRef, Injector, runInInjectionContext, Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, NavParams } from '../../../core/navigation/navigation';
 import { ContentSource } from '../../../data/content/content-source';
-import type { WeaponRecord } from '../weapon-schema';
+import type { WeaponCatalogue, WeaponRecord } from '../weapon-schema';
+import { EMPTY_CATALOGUE, type WeaponGroup } from '../weapon-lists';
+import { flush } from '../../../../testing/deferred';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { MenuArmasPage, MISSING_WEAPON } from './menu-armas.page';
 
@@ -21,9 +23,14 @@ interface PageView {
   arma2: Signal<WeaponRecord | undefined>;
   arma_button1: Signal<string>;
   arma_button2: Signal<string>;
+  groups: Signal<readonly WeaponGroup[]>;
 }
 
-function open({ labelLater = false } = {}) {
+function open({
+  labelLater = false,
+  catalogue = undefined as WeaponCatalogue | undefined,
+  host = document.createElement('div') as HTMLElement,
+} = {}) {
   const presented: Presented[] = [];
   let deliverLabel: ((text: string) => void) | undefined;
   TestBed.configureTestingModule({
@@ -37,8 +44,9 @@ function open({ labelLater = false } = {}) {
       },
       {
         provide: ContentSource,
-        useValue: { packaged: async () => undefined, remote: async () => undefined },
+        useValue: { packaged: async () => catalogue, remote: async () => undefined },
       },
+      { provide: ElementRef, useValue: new ElementRef(host) },
       {
         provide: TranslationService,
         useValue: {
@@ -129,5 +137,20 @@ describe('MenuArmasPage', () => {
     pick(AK);
     deliverLabel('Gun');
     expect(labels()).toEqual(['AK', 'Gun']);
+  });
+
+  it('draws only the categories of its first screen while it slides in, and all once it is in place', async () => {
+    const many = Array.from({ length: 100 }, (_, n) => ({ TITULO: `AR ${n}` }) as WeaponRecord);
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    const host = page.appendChild(document.createElement('app-menu-armas'));
+    const { view } = open({ catalogue: { ...EMPTY_CATALOGUE, AR: many, SMG: [AK], SG: [M60] }, host });
+    TestBed.tick();
+    await flush();
+    expect(view.groups().map((g) => g.key)).toEqual(['AR']);
+    expect(view.groups()[0].records).toHaveLength(100);
+
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(view.groups().map((g) => g.key)).toEqual(['AR', 'SMG', 'SG', 'SR', 'PISTOL', 'PAN', 'OTHERS']);
   });
 });

@@ -13,7 +13,9 @@ import { WeaponRows } from '../weapon-rows/weapon-rows';
 import type { WeaponRecord } from '../weapon-schema';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
 import { TranslationService } from '../../../core/i18n/translation.service';
-import { injectWeaponLists, isWeaponRecord, weaponGroups } from '../weapon-lists';
+import { firstScreenGroups, injectWeaponLists, isWeaponRecord, weaponGroups } from '../weapon-lists';
+import { shownWeapons, WEAPON_ROW_HEIGHT } from '../weapon-rows/weapon-rows';
+import { firstScreenful } from '../../../ui/paged-list/paged-list';
 import { PICKER_SHEET } from '../modal-armas-versus/picker-sheet';
 
 /** The toast of a comparison asked for with a side still empty; the same text in every language. */
@@ -54,7 +56,17 @@ export class MenuArmasPage {
 
   protected readonly nuevas = this.lists.nuevas;
   protected readonly nuevasExpected = this.lists.nuevasExpected;
-  protected readonly groups = computed(() => weaponGroups(this.lists.catalogue()));
+  private readonly first = firstScreenful(WEAPON_ROW_HEIGHT);
+  /**
+   * While the page slides in, only the categories on its first screen; all once it is in place, so
+   * that the slide starts sooner. The rows below are out of sight until then.
+   */
+  protected readonly groups = computed(() => {
+    const groups = weaponGroups(this.lists.catalogue());
+    if (this.first.inPlace()) return groups;
+    const above = Math.max(shownWeapons(this.nuevas()).length, this.nuevasExpected());
+    return firstScreenGroups(groups, above, this.first.count);
+  });
 
   constructor() {
     // Taken once: an empty side keeps the language of the moment the page was opened.

@@ -3,6 +3,9 @@ import type { WeaponRecord } from '../weapon-schema';
 import { PictureFallback } from '../../../ui/remote-picture/picture-fallback';
 import { weaponThumbnail } from './weapon-thumbnail';
 
+/** A row's height, in pixels, as its styles below draw it: how many rows a screen holds. */
+export const WEAPON_ROW_HEIGHT = 64;
+
 /** Records a screen can show: a name to read, since a row or button without one names nothing. */
 export function shownWeapons(records: readonly WeaponRecord[]): readonly WeaponRecord[] {
   return records.filter((arma) => arma.TITULO.trim() !== '');
