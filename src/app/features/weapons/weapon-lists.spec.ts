@@ -80,8 +80,7 @@ describe('weaponGroups', () => {
 });
 
 describe('firstScreenGroups', () => {
-  const named = (n: number, title = 'X') =>
-    Array.from({ length: n }, () => ({ TITULO: title }) as WeaponRecord);
+  const named = (n: number) => Array.from({ length: n }, () => ({ TITULO: 'X' }) as WeaponRecord);
   // AR 4 rows, SMG 3, SG 2 (one of them nameless, so not drawn), the rest empty.
   const groups = weaponGroups({
     ...EMPTY_CATALOGUE,
