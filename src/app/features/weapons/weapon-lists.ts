@@ -56,8 +56,11 @@ export function firstScreenGroups(
   rows: number,
 ): readonly WeaponGroup[] {
   let drawn = above;
-  const end = groups.findIndex((group) => (drawn += shownWeapons(group.records).length) >= rows);
-  return end < 0 ? groups : groups.slice(0, end + 1);
+  for (const [n, group] of groups.entries()) {
+    drawn += shownWeapons(group.records).length;
+    if (drawn >= rows) return groups.slice(0, n + 1);
+  }
+  return groups;
 }
 
 /** The shipped catalogue. */
