@@ -138,6 +138,35 @@ test.describe('memes', () => {
     await expect.poll(async () => (await pictures()).every((p) => p.name !== undefined)).toBe(true);
   });
 
+  test('the first picture is asked for as the feed comes, before its card is drawn', async ({ page }) => {
+    // The moment the first card's picture is drawn, by the page's clock.
+    await page.addInitScript(() => {
+      const drawn = new MutationObserver(() => {
+        if (document.querySelector('app-remote-picture img')) {
+          (window as { pictureDrawnAt?: number }).pictureDrawnAt = performance.now();
+          drawn.disconnect();
+        }
+      });
+      drawn.observe(document, { childList: true, subtree: true });
+    });
+    await openScreen(page, 'es', 'MemesPage');
+    const picture = topPage(page).locator('app-remote-picture img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const { asked, drawn } = await page.evaluate(() => ({
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/api/imgs/memes/meme1.jpg')
+        .map((entry) => entry.startTime),
+      drawn: (window as { pictureDrawnAt?: number }).pictureDrawnAt,
+    }));
+    // One load, which the card's picture took over.
+    expect(asked).toHaveLength(1);
+    expect(drawn).toBeDefined();
+    expect(asked[0]).toBeLessThan(drawn!);
+  });
+
   test('a cancelled share changes nothing on the screen', async ({ page }) => {
     await page.addInitScript(() => {
       navigator.share = () => Promise.reject(new DOMException('cancelled', 'AbortError'));

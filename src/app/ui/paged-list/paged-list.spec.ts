@@ -16,6 +16,25 @@ class TenCards {
   readonly paged = pagedList(this.cards, 20, firstScreenful(Math.ceil(innerHeight / 3)));
 }
 
+/** The first screenful of cards `Screenful.height` pixels tall, as a page reads it. */
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class Screenful {
+  static height = 0;
+  readonly first = firstScreenful(Screenful.height);
+}
+
+describe('firstScreenful', () => {
+  it.each([
+    ['half the screen', 0.5, 2, 2],
+    ['two fifths of the screen', 0.4, 3, 2],
+    ['taller than the screen', 1.5, 1, 1],
+  ])('cards of %s: %i drawn while the page slides in, %i whole on the screen', (_, share, count, whole) => {
+    Screenful.height = innerHeight * share;
+    const { first } = TestBed.createComponent(Screenful).componentInstance;
+    expect({ count: first.count, whole: first.whole }).toEqual({ count, whole });
+  });
+});
+
 describe('pagedList', () => {
   const records = (n: number) => Array.from({ length: n }, (_, i) => i);
 

@@ -20,6 +20,12 @@ export interface FirstScreenful {
   readonly inPlace: Signal<boolean>;
   /** How many records fill the first screen. */
   readonly count: number;
+  /**
+   * How many cards of the least height the first screen holds whole: those whose pictures may be
+   * asked for before the page is laid out (`PicturesAhead`). A taller card can push the last of
+   * them below the screen, and its picture then comes a little before its turn.
+   */
+  readonly whole: number;
 }
 
 /**
@@ -29,7 +35,11 @@ export interface FirstScreenful {
  */
 export function firstScreenful(cardHeight: number): FirstScreenful {
   const screen = inject(DOCUMENT).defaultView?.innerHeight ?? 800;
-  return { inPlace: pageInPlace(), count: Math.max(1, Math.ceil(screen / cardHeight)) };
+  return {
+    inPlace: pageInPlace(),
+    count: Math.max(1, Math.ceil(screen / cardHeight)),
+    whole: Math.max(1, Math.floor(screen / cardHeight)),
+  };
 }
 
 /**
@@ -71,7 +81,7 @@ export interface PagedList<T> {
 export function pagedList<T>(
   list: Signal<readonly T[]>,
   pageSize = PAGE_SIZE,
-  first?: FirstScreenful,
+  first?: Pick<FirstScreenful, 'inPlace' | 'count'>,
 ): PagedList<T> {
   const reached = signal(1);
   const heights = signal<readonly (number | undefined)[]>([]);

@@ -16,6 +16,7 @@ import { environment } from '../../../../environments/environment';
 import { BackButton } from '../../../ui/back-button/back-button';
 import { firstScreenful, PAGE_SIZE, pagedList } from '../../../ui/paged-list/paged-list';
 import { PagedWindow } from '../../../ui/paged-list/paged-window';
+import { PicturesAhead } from '../../../ui/picture-turns/pictures-ahead';
 import { RemotePicture } from '../../../ui/remote-picture/remote-picture';
 import { ContentSource } from '../../../data/content/content-source';
 import { LoadingIndicator, thisScreen } from '../../../data/loading-indicator';
@@ -58,12 +59,14 @@ const CARD_HEIGHT = 320;
 export class MemesPage {
   private readonly content = inject(ContentSource);
   private readonly indicator = inject(LoadingIndicator);
+  private readonly picturesAhead = inject(PicturesAhead);
   private readonly outside = inject(OutsideLink);
   private readonly sheet = inject(ShareSheet);
 
   protected readonly memesApp = environment.links.memesApp;
   protected readonly memes = signal<readonly MemeRecord[]>([]);
-  protected readonly paged = pagedList(this.memes, PAGE_SIZE, firstScreenful(CARD_HEIGHT));
+  private readonly first = firstScreenful(CARD_HEIGHT);
+  protected readonly paged = pagedList(this.memes, PAGE_SIZE, this.first);
   /** The pictures ready to be shared as files (in a browser, the share must not wait for them). */
   protected readonly readyToShare = signal<ReadonlySet<string>>(new Set());
 
@@ -81,7 +84,10 @@ export class MemesPage {
     });
     void this.indicator.around<readonly MemeRecord[]>(
       (early) => this.content.remote(REMOTE.memes, memesDocument, early),
-      (list) => this.memes.set(list),
+      (list) => {
+        this.memes.set(list);
+        this.picturesAhead.ask(list.slice(0, this.first.whole).map((record) => record.URL));
+      },
       'Memes',
       thisScreen(),
     );
