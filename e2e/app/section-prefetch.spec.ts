@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CARD_SECTIONS, expect, homeCard, openAppIn, openMenu, test, topPage } from '../support/app';
 import { fileTimings } from '../support/file-timings';
+import { firstSeen } from '../support/first-seen';
 import { chunkOf, lazyEntryChunk } from '../support/registry-chunk';
 
 // The home screen readies its sections' code while the app is idle, one section after another in
@@ -27,21 +28,12 @@ test.describe('the home screen readies its sections', () => {
   test("asks for every card's section code as it is built, not a second after it is shown", async ({
     page,
   }) => {
-    // When the first card is on the page, in the page's own clock.
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('app-inicio .card')) {
-          (window as { cardsAt?: number }).cardsAt = performance.now();
-          seen.disconnect();
-        }
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
+    const cardsDrawn = await firstSeen(page, 'app-inicio .card');
     await openAppIn(page, 'es');
     const pages = Object.values(CARD_SECTIONS).map(({ name }) => name);
     const chunks = pages.map((name) => chunkOf(name));
     const asked = await fileTimings(page, chunks);
-    const cardsAt = await page.evaluate(() => (window as { cardsAt?: number }).cardsAt ?? NaN);
+    const cardsAt = await cardsDrawn();
     // The idle prefetch would start its first step a second after the screen was shown.
     for (const [i, { asked: at }] of asked.entries()) {
       expect(at, pages[i]).toBeLessThan(cardsAt + 1000);

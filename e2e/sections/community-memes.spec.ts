@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { LANGUAGE_CODES, LanguageCode } from '../../src/app/core/i18n/languages';
 import { audit, expect, test, topPage } from '../support/app';
 import { catalogueText } from '../support/data/catalogues';
+import { fileTimings } from '../support/file-timings';
+import { firstSeen } from '../support/first-seen';
 import { api, indicator, openScreen, recordOpenedLinks } from '../support/sections/community';
 import { remoteUnreachable } from '../support/remote';
 import { SAMPLE_MEME_COUNT } from '../support/data/sample-service';
@@ -139,32 +141,17 @@ test.describe('memes', () => {
   });
 
   test('the first picture is asked for as the feed comes, before its card is drawn', async ({ page }) => {
-    // The moment the first card's picture is drawn, by the page's clock.
-    await page.addInitScript(() => {
-      const drawn = new MutationObserver(() => {
-        if (document.querySelector('app-remote-picture img')) {
-          (window as { pictureDrawnAt?: number }).pictureDrawnAt = performance.now();
-          drawn.disconnect();
-        }
-      });
-      drawn.observe(document, { childList: true, subtree: true });
-    });
+    const pictureDrawn = await firstSeen(page, 'app-remote-picture img');
     await openScreen(page, 'es', 'MemesPage');
+    const [first] = await fileTimings(page, ['api/imgs/memes/meme1.jpg']);
+    const drawnAt = await pictureDrawn();
+    expect(first.asked).toBeLessThan(drawnAt);
+    // The card's picture took over that load.
     const picture = topPage(page).locator('app-remote-picture img').first();
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
-    const { asked, drawn } = await page.evaluate(() => ({
-      asked: performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname === '/api/imgs/memes/meme1.jpg')
-        .map((entry) => entry.startTime),
-      drawn: (window as { pictureDrawnAt?: number }).pictureDrawnAt,
-    }));
-    // One load, which the card's picture took over.
-    expect(asked).toHaveLength(1);
-    expect(drawn).toBeDefined();
-    expect(asked[0]).toBeLessThan(drawn!);
+    expect((await fileTimings(page, ['api/imgs/memes/meme1.jpg']))[0].loads).toBe(1);
   });
 
   test('a cancelled share changes nothing on the screen', async ({ page }) => {

@@ -5,6 +5,8 @@ export interface FileTiming {
   readonly file: string;
   readonly asked: number;
   readonly arrived: number;
+  /** How many times the page fetched it (a picture that took another's load is not counted). */
+  readonly loads: number;
 }
 
 /**
@@ -16,10 +18,13 @@ export async function fileTimings(page: Page, files: readonly string[]): Promise
     page.evaluate(
       (files) =>
         files.map((file) => {
-          const entry = performance
+          const entries = performance
             .getEntriesByType('resource')
-            .find((resource) => new URL(resource.name).pathname === `/${file}`);
-          return entry ? { file, asked: entry.startTime, arrived: entry.responseEnd } : undefined;
+            .filter((resource) => new URL(resource.name).pathname === `/${file}`);
+          const [entry] = entries;
+          return entry
+            ? { file, asked: entry.startTime, arrived: entry.responseEnd, loads: entries.length }
+            : undefined;
         }),
       files,
     );
