@@ -143,15 +143,14 @@ test.describe('memes', () => {
   test('the first picture is asked for as the feed comes, before its card is drawn', async ({ page }) => {
     const pictureDrawn = await firstSeen(page, 'app-remote-picture img');
     await openScreen(page, 'es', 'MemesPage');
-    const [first] = await fileTimings(page, ['api/imgs/memes/meme1.jpg']);
-    const drawnAt = await pictureDrawn();
-    expect(first.asked).toBeLessThan(drawnAt);
-    // The card's picture took over that load.
     const picture = topPage(page).locator('app-remote-picture img').first();
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
-    expect((await fileTimings(page, ['api/imgs/memes/meme1.jpg']))[0].loads).toBe(1);
+    const [first] = await fileTimings(page, ['api/imgs/memes/meme1.jpg']);
+    expect(first.asked).toBeLessThan(await pictureDrawn());
+    // The card's picture took over that load.
+    expect(first.loads).toBe(1);
   });
 
   test('a cancelled share changes nothing on the screen', async ({ page }) => {
