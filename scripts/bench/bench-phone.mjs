@@ -19,66 +19,25 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
 import { mapZoom } from './bench-map-zoom.mjs';
 import { median } from './median.mjs';
-import { watchReadable, watchSection } from './phone-watch.mjs';
+import { openPhone, openSection, SECTIONS, TAP_MS, WAIT_MS } from './phone-visit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
  * BENCH_PHONE=home measures the home screen alone, BENCH_PHONE=cold adds the sections without the
- * worker (quick looks while tuning). BENCH_TAP_MS: how long a finger rests between down and up.
+ * worker (quick looks while tuning).
  */
 const HOME_ONLY = process.env.BENCH_PHONE === 'home';
 const COLD_ONLY = HOME_ONLY || process.env.BENCH_PHONE === 'cold';
-const TAP_MS = Number(process.env.BENCH_TAP_MS ?? 80);
-const WAIT_MS = 30_000;
 /** How long a player looks at the home screen before the first tap, in the second cold column. */
 const GLANCE_MS = 2000;
 
-/** The sections opened from the home screen's cards; `viewer` is the map's picture viewer. */
-const SECTIONS = [
-  { name: 'news', card: 'noticias.jpg' },
-  { name: 'simulator', card: 'simulador.png' },
-  { name: 'memes', card: 'memes.png' },
-  { name: 'tips', card: 'tips.jpg' },
-  { name: 'weapon list', card: 'arma.jpg' },
-  { name: 'character list', card: 'personajes.jpg' },
-  { name: 'map viewer', card: 'mapa1.jpg', viewer: true },
-];
-
 const s = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : '  —   ');
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-
-async function openPhone(browser, { worker, limit = false, saveData = false, port, scale = 2 }) {
-  const serviceWorkers = worker ? 'allow' : 'block';
-  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: scale, serviceWorkers });
-  if (saveData) {
-    await context.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
-    );
-  }
-  await context.addInitScript(watchReadable, limit);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const home = async () => {
-    // A page that is still navigating (a viewer's history step) may abort the first attempt.
-    await page.goto('about:blank');
-    await page.goto(`http://127.0.0.1:${port}/${limit ? '__limit.html' : ''}`, { waitUntil: 'commit' });
-    return page.evaluate(() => window.__readable);
-  };
-  return { context, page, home };
-}
-
-/** Opens `section` from the home screen; its tap → text and tap → pictures times. */
-async function openSection(page, section) {
-  const watch = page.evaluate(watchSection, { viewer: !!section.viewer, waitMs: WAIT_MS });
-  await page.locator(`app-inicio .card:has(img[src$="${section.card}"])`).click({ delay: TAP_MS });
-  return watch;
-}
 
 /** Waits until the line has been quiet for two seconds (at most a minute). */
 async function quiet(line) {
