@@ -6,14 +6,20 @@ import type { Page } from '@playwright/test';
  * none has come. Call before the page is opened.
  */
 export async function firstSeen(page: Page, selector: string): Promise<() => Promise<number>> {
+  // By selector, so that a test may watch for more than one element.
   await page.addInitScript((selector) => {
+    const times = ((window as { firstSeenAt?: Record<string, number> }).firstSeenAt ??= {});
     const seen = new MutationObserver(() => {
       if (document.querySelector(selector)) {
-        (window as { firstSeenAt?: number }).firstSeenAt = performance.now();
+        times[selector] = performance.now();
         seen.disconnect();
       }
     });
     seen.observe(document, { childList: true, subtree: true });
   }, selector);
-  return () => page.evaluate(() => (window as { firstSeenAt?: number }).firstSeenAt ?? NaN);
+  return () =>
+    page.evaluate(
+      (selector) => (window as { firstSeenAt?: Record<string, number> }).firstSeenAt?.[selector] ?? NaN,
+      selector,
+    );
 }

@@ -14,10 +14,9 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { pairedSummary, pairOrder } from './paired.mjs';
 import { startPhoneLine } from './phone-line.mjs';
-import { openPhone, openSection, SECTIONS } from './phone-visit.mjs';
+import { GLANCE_MS, openPhone, openSection, SECTIONS } from './phone-visit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
-const GLANCE_MS = 2000;
 const [dirA, dirB, sectionName] = process.argv.slice(2);
 const section = sectionName === undefined ? undefined : SECTIONS.find((row) => row.name === sectionName);
 if (!dirA || !dirB || (sectionName !== undefined && !section)) {

@@ -24,7 +24,7 @@ import { startServer } from '../serve.mjs';
 import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
 import { mapZoom } from './bench-map-zoom.mjs';
 import { median } from './median.mjs';
-import { openPhone, openSection, SECTIONS, TAP_MS, WAIT_MS } from './phone-visit.mjs';
+import { GLANCE_MS, openPhone, openSection, SECTIONS, TAP_MS, WAIT_MS } from './phone-visit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
@@ -33,8 +33,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  */
 const HOME_ONLY = process.env.BENCH_PHONE === 'home';
 const COLD_ONLY = HOME_ONLY || process.env.BENCH_PHONE === 'cold';
-/** How long a player looks at the home screen before the first tap, in the second cold column. */
-const GLANCE_MS = 2000;
 
 const s = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : '  —   ');
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;

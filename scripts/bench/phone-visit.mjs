@@ -8,6 +8,8 @@ import { watchReadable, watchSection } from './phone-watch.mjs';
 export const TAP_MS = Number(process.env.BENCH_TAP_MS ?? 80);
 /** The longest a visit waits for what it times. */
 export const WAIT_MS = 30_000;
+/** How long a player looks at the home screen before a first tap that is not made at once. */
+export const GLANCE_MS = 2000;
 
 /** The sections opened from the home screen's cards; `viewer` is the map's picture viewer. */
 export const SECTIONS = [
