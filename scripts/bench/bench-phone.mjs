@@ -9,10 +9,10 @@
 //      visit without the service worker (tapped as soon as the home screen is in place, and after
 //      a player's first look at it, GLANCE_MS), and with the worker once its background download
 //      is over (the section's first visit, then a repeat visit after a reload);
-//   3. with the worker allowed on a first visit: the side menu's entries after a tap made as soon
-//      as the worker controls the page, and the worker's download from then until the line is
-//      quiet (bytes on the line, and what its caches hold), also when the browser asks to save
-//      data;
+//   3. with the worker allowed on a first visit: the side menu's first entry readable, from the
+//      finger down on the menu button as soon as the worker controls the page, and the worker's
+//      download from then until the line is quiet (bytes on the line, and what its caches hold),
+//      also when the browser asks to save data;
 //   4. the map viewer on a 3× phone (bench-map-zoom.mjs): bytes to open it, and its zoom → sharp.
 // Standalone: `node scripts/bench/bench-phone.mjs` measures the build in dist/ as it is
 // (BENCH_DIST another build's browser folder).
@@ -25,6 +25,7 @@ import { PHONE_LINE, startPhoneLine } from './phone-line.mjs';
 import { mapZoom } from './bench-map-zoom.mjs';
 import { median } from './median.mjs';
 import { GLANCE_MS, openPhone, openSection, SECTIONS, TAP_MS, WAIT_MS } from './phone-visit.mjs';
+import { watchMenu } from './phone-watch.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
@@ -68,18 +69,12 @@ async function workerRun(browser, port, figures, saveData) {
   await page.waitForFunction(() => navigator.serviceWorker.controller, undefined, { timeout: WAIT_MS });
   const before = figures.line.bytes();
   if (!saveData) {
-    const start = Date.now();
-    await page.locator('app-inicio ion-menu-button').click();
+    // Timed in the page from the finger down, as a section is: timed around Playwright's click,
+    // its own checks before the tap counted too.
+    const watch = page.evaluate(watchMenu, { waitMs: 4 * WAIT_MS });
+    await page.locator('app-inicio ion-menu-button').click({ delay: TAP_MS });
     // Before the worker let the page's requests pass its own downloads, this took over a minute.
-    const shown = await page
-      .locator('ion-menu ion-item ion-label')
-      .first()
-      .waitFor({ timeout: 4 * WAIT_MS })
-      .then(
-        () => true,
-        () => false,
-      );
-    figures.menu.push(shown ? Date.now() - start : NaN);
+    figures.menu.push((await watch) ?? NaN);
     await page.locator('ion-menu').evaluate((menu) => menu.close(false));
   }
   await quiet(figures.line);

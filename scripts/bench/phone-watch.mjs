@@ -78,3 +78,33 @@ export function watchSection({ viewer, waitMs }) {
     requestAnimationFrame(check);
   });
 }
+
+/**
+ * In the page: from the next pointerdown, when the side menu's first entry can be read: its label
+ * laid out with its text, and the menu's panel slid within a pixel of the screen. Undefined after
+ * `waitMs` without it.
+ */
+export function watchMenu({ waitMs }) {
+  return new Promise((done) => {
+    let start;
+    document.addEventListener('pointerdown', () => (start ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const check = () => {
+      const now = performance.now();
+      if (start !== undefined) {
+        const panel = document.querySelector('ion-menu')?.shadowRoot?.querySelector('.menu-inner');
+        const label = document.querySelector('ion-menu ion-item ion-label');
+        const box = panel?.getBoundingClientRect();
+        const placed = !!box && box.width > 0 && box.left > -1 && box.right < innerWidth + 1;
+        if (placed && label?.textContent?.trim() && label.getBoundingClientRect().width > 0) {
+          return done(now - start);
+        }
+        if (now - start > waitMs) return done(undefined);
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
