@@ -14,7 +14,9 @@ const PUSH_BY_NAME = new Function(
   'return import("/" + chunk).then((m) => document.querySelector("#root-stack").push(m[page]))',
 ) as (chunk: string, page: string) => Promise<void>;
 
-const cardsIn = (page: string) => `${TOP}:is(${page}) ion-card`;
+/** The cards of a feed's page: the news draws plain ones, the memes Ionic's. */
+const cardsIn = (page: 'app-anuncios' | 'app-memes') =>
+  `${TOP}:is(${page}) ${page === 'app-anuncios' ? '.card' : 'ion-card'}`;
 
 export const COMMUNITY_CASES: readonly Case[] = [
   {

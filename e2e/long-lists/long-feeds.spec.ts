@@ -45,7 +45,7 @@ const FEEDS: readonly Feed[] = [
       })),
     },
     screen: 'AnunciosPage',
-    entry: 'ion-card',
+    entry: '.card',
     label: (n) => `Item ${n}`,
     host: 'app-anuncios',
     number: '.title strong',

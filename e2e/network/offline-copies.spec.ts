@@ -29,7 +29,7 @@ const community = (screen: string, selector: string): Pick<RemoteDocument, 'open
 
 /** Each remote document: the screen that shows it and what on it comes from the document. */
 const DOCUMENTS: readonly RemoteDocument[] = [
-  { name: 'news', path: '/noticias_v3.json', ...community('AnunciosPage', 'ion-card .title strong') },
+  { name: 'news', path: '/noticias_v3.json', ...community('AnunciosPage', '.card .title strong') },
   { name: 'memes', path: '/memes.json', ...community('MemesPage', 'ion-card ion-button.share') },
   { name: 'raffles', path: '/follows.json', ...community('FollowersModalPage', '.raffle h2') },
   { name: 'thanks', path: '/gracias.json', ...community('AcercaDePage', '.thanks-list li') },

@@ -48,7 +48,7 @@ const SCREENS: Screen[] = [
     member: 'NOTICIAS',
     name: 'AnunciosPage',
     fixedParts: (page) => expect(topPage(page).locator('ion-title')).toHaveText('Noticias'),
-    record: 'ion-card',
+    record: '.card',
     sound: {
       IMG: api('imgs/noticias/noticia2.jpg'),
       FECHA: '1/1',

@@ -14,7 +14,7 @@ function newsItem(n: number, link: unknown = `https://quorvanewiki.example/n${n}
   return { IMG: api('imgs/noticias/noticia1.jpg'), FECHA: `0${n}/12/2026`, ...texts, LINK: link };
 }
 
-const cards = (page: Page) => topPage(page).locator('ion-card');
+const cards = (page: Page) => topPage(page).locator('.card');
 
 test.describe('news', () => {
   test('with the tag "Is" every card shows InTITULO and InINFO; "+info:" only when LINK is not "0"', async ({
@@ -61,7 +61,7 @@ test.describe('news', () => {
     await replyRemote(page, 'noticias_v3.json', { json: { NOTICIAS: [newsItem(1)] } });
     await openScreen(page, 'es', 'AnunciosPage');
     await expect(cards(page).locator('.title')).toHaveText('EsTITULO 1');
-    await expect(cards(page).locator('ion-card-content > .date')).toHaveText('01/12/2026');
+    await expect(cards(page).locator('.card-content > .date')).toHaveText('01/12/2026');
     await cards(page).getByRole('link').click();
     await expect.poll(opened).toEqual(['https://quorvanewiki.example/n1']);
     await expect(cards(page)).toHaveCount(1);

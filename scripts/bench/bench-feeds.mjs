@@ -45,7 +45,7 @@ function feeds(api) {
         })),
       },
       page: 'app-anuncios',
-      card: 'app-anuncios ion-card',
+      card: 'app-anuncios .card',
       open: 'app-inicio .card:has(img[src$="noticias.jpg"])',
     },
     {
