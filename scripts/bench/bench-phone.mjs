@@ -69,8 +69,8 @@ async function workerRun(browser, port, figures, saveData) {
   await page.waitForFunction(() => navigator.serviceWorker.controller, undefined, { timeout: WAIT_MS });
   const before = figures.line.bytes();
   if (!saveData) {
-    // Timed in the page from the finger down, as a section is: timed around Playwright's click,
-    // its own checks before the tap counted too.
+    // Timed in the page from the finger down, as a section is; a time taken around Playwright's
+    // click counted its own checks before the tap as well.
     const watch = page.evaluate(watchMenu, { waitMs: 4 * WAIT_MS });
     await page.locator('app-inicio ion-menu-button').click({ delay: TAP_MS });
     // Before the worker let the page's requests pass its own downloads, this took over a minute.
