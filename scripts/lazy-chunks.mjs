@@ -9,6 +9,7 @@
 //     share, become one file of its own, the one a first section brings and every other one finds
 //     in place;
 //   - the rest stays split by the entries that reach it, as before.
+// Every script begins with V8's compile hint (COMPILE_HINT).
 // index.html (the loader's script name and the hash its Content-Security-Policy gives that script,
 // and the list of each lazy entry's files, which the app preloads while idle),
 // stats.json (esbuild's metafile, which the bench reads) and ngsw.json (the service worker's list
@@ -27,6 +28,14 @@ export const SHARED_BY = 0.25;
  * own it would cost a turn of a connection, and a page's dozen of them several turns.
  */
 export const SMALL_SCRIPT_BYTES = 8 * 1024;
+
+/**
+ * The first line of every script: V8 (Chrome, Android's web view) then compiles each of its
+ * functions as the file arrives, on a background thread, instead of on the main thread at its
+ * first call. A section opened for the first time otherwise spent 150 to 230 ms of its tap (phone
+ * profile) compiling the code that builds it. Other engines read it as a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
@@ -208,6 +217,8 @@ export async function regroupChunks(distDir) {
   try {
     ({ output } = await bundle.generate({
       minify: { mangle: false, compress: false },
+      // After the minifier, which takes out other comments; the file's name covers it.
+      postBanner: COMPILE_HINT,
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {

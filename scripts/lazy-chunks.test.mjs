@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, readdirSync, writeFileSync, mkdirSync } from
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { regroupChunks, sharedLazy } from './lazy-chunks.mjs';
+import { COMPILE_HINT, regroupChunks, sharedLazy } from './lazy-chunks.mjs';
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
@@ -129,7 +129,15 @@ test('a regrouped build runs as before, and its page, policy and worker list nam
   const scripts = readdirSync(browser).filter((f) => f.endsWith('.js'));
   assert.ok(!scripts.some((f) => /OLD|FIRST|PAGE|HELPER|TEXT/.test(f)), `old files left: ${scripts}`);
   const mainSource = readFileSync(join(browser, main), 'utf8');
-  assert.doesNotMatch(mainSource, /^import|[;}]import[{"]/, 'the first bundle imports nothing statically');
+  assert.doesNotMatch(
+    mainSource,
+    /^import(?!\s*\()|[;}]import[{"]/m,
+    'the first bundle imports nothing statically',
+  );
+  for (const file of scripts) {
+    const [first] = readFileSync(join(browser, file), 'utf8').split('\n', 1);
+    assert.equal(first, COMPILE_HINT, `${file} begins with the compile hint`);
+  }
 
   // The code runs in the same order with the same results.
   const loaded = await import(pathToFileURL(join(browser, main)).href);
