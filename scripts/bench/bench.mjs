@@ -16,8 +16,8 @@
 // BENCH_RUNS, BENCH_LIGHTHOUSE_RUNS, BENCH_PORT (and the next port), BENCH_SKIP_BARE,
 // BENCH_SKIP_LIGHTHOUSE and BENCH_SKIP_PHONE adjust it. Lighthouse's figures depend on the machine's load: run it on
 // an otherwise idle machine.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -29,6 +29,7 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE_NO_WORKER } from '../chromium.mjs';
 import { startServer } from '../serve.mjs';
 import { weaponScreens } from './bench-weapons.mjs';
 import { buildBareApp } from './bench-bare.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
 import { phoneProfile } from './bench-phone.mjs';
 import { median } from './median.mjs';
 
@@ -138,54 +139,16 @@ async function startup() {
   console.log(`  first contentful paint: median ${median(fcps).toFixed(0)} ms`);
 }
 
-/** Chromium's flags for Lighthouse; the sandbox is turned off only for root, which needs it so. */
-function lighthouseFlags() {
-  const asRoot = process.getuid?.() === 0;
-  return ['--headless=new', ...(asRoot ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS];
-}
-
-/** Runs a command without blocking this process, whose own server must keep answering. */
-function run(command, args, env) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { env, stdio: 'ignore' });
-    child.on('exit', (code) => resolve(code ?? 1));
-    child.on('error', () => resolve(1));
-  });
-}
-
 /** Lighthouse's mobile performance audit of `url`, LIGHTHOUSE_RUNS times; the runs' figures. */
 async function lighthouse(url, label) {
-  mkdirSync('bench-results', { recursive: true });
   const runs = [];
   for (let attempt = 0; attempt < LIGHTHOUSE_RUNS; attempt++) {
-    const out = `bench-results/lighthouse-${label}-${attempt}.json`;
-    const status = await run(
-      'npx',
-      [
-        'lighthouse',
-        url,
-        '--only-categories=performance',
-        '--form-factor=mobile',
-        '--output=json',
-        `--output-path=${out}`,
-        '--quiet',
-        `--chrome-flags=${lighthouseFlags().join(' ')}`,
-      ],
-      { ...process.env, CHROME_PATH: chromiumPath() },
-    );
-    if (status !== 0) {
-      console.log(`  Lighthouse run ${attempt + 1} of ${label} failed (exit ${status})`);
+    const figures = await lighthouseRun(url, `${label}-${attempt}`);
+    if (figures.failed !== undefined) {
+      console.log(`  Lighthouse run ${attempt + 1} of ${label} failed (exit ${figures.failed})`);
       continue;
     }
-    const report = JSON.parse(readFileSync(out, 'utf8'));
-    const audit = (id) => report.audits[id].numericValue;
-    runs.push({
-      score: Math.round(report.categories.performance.score * 100),
-      fcp: audit('first-contentful-paint'),
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
-      cls: audit('cumulative-layout-shift'),
-    });
+    runs.push(figures);
   }
   return runs;
 }
