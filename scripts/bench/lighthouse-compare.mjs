@@ -57,14 +57,14 @@ builds.forEach((_, at) => {
   console.log(`  ${'AB'[at]}: ${met.join(', ')}`);
 });
 console.log(`${''.padEnd(14)}A          B          B − A, paired   B lower   B higher`);
-const at = (k, key) => runs[k].map((run) => run?.[key] ?? NaN);
+const figuresOf = (build, key) => runs[build].map((run) => run?.[key] ?? NaN);
 for (const [label, key, unit] of [
   ['score', 'score', ''],
   ['FCP', 'fcp', ' ms'],
   ['LCP', 'lcp', ' ms'],
   ['TBT', 'tbt', ' ms'],
 ]) {
-  const sum = pairedSummary(at(0, key), at(1, key));
+  const sum = pairedSummary(figuresOf(0, key), figuresOf(1, key));
   const figure = (value) => `${Math.round(value)}${unit}`.padEnd(11);
   console.log(
     `  ${label.padEnd(12)}${figure(sum.a)}${figure(sum.b)}${`${Math.round(sum.diff)}${unit}`.padStart(8)}        ${String(sum.sooner).padStart(2)} of ${sum.pairs}   ${sum.later}`,

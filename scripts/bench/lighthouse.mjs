@@ -21,8 +21,8 @@ function run(command, args, env) {
 
 /**
  * One audit of `url` (simulated slow 4G and 4× CPU, performance only), its report written to
- * bench-results/lighthouse-`name`.json: the score (0 to 100) and FCP, LCP, TBT in ms, and CLS; or
- * the CLI's exit status when it failed.
+ * bench-results/lighthouse-`name`.json: the score (0 to 100), FCP, LCP and TBT in ms, and CLS; or
+ * `{ failed }`, the CLI's exit status, when it failed.
  */
 export async function lighthouseRun(url, name) {
   mkdirSync('bench-results', { recursive: true });
