@@ -1,10 +1,14 @@
 import { Page } from '@playwright/test';
-import { expect, homeTitle, openApp, test, topPage } from '../support/app';
+import { expect, homeTitle, openApp, topPage } from '../support/app';
+import { test } from '../support/missing-files';
 import { waitForServiceWorker } from '../support/service-worker';
 import { SHIPPED_WEAPONS, weaponNames } from '../support/data/shipped';
 import { detail, group, row } from '../support/sections/weapons';
 
-test.use({ serviceWorkers: 'allow' });
+// Chromium's offline mode, as Playwright sets it, leaves `navigator.onLine` true in a page loaded
+// offline (seen in Chromium 150), so the background download, which starts only online, asks for
+// the worker's manifest and the worker answers that it could not: that note is expected.
+test.use({ serviceWorkers: 'allow', missing: ['/ngsw.json'] });
 
 /** The files the service worker fetches in the background, as its manifest lists them. */
 function backgroundFiles(page: Page): Promise<string[]> {
@@ -60,6 +64,7 @@ test.describe('the installable web app offline', () => {
   test('after one visit, the app starts and its shipped sections and the pictures shown work with the network off', async ({
     page,
     context,
+    problems,
   }) => {
     // The first visit fetches the shell, the shipped data and the smaller pictures in the background.
     test.setTimeout(120_000);
@@ -149,5 +154,6 @@ test.describe('the installable web app offline', () => {
     await expect.poll(() => picturesLoaded(page, '.pswp')).toBe(true);
     // The large copy zoomed into once is kept too.
     await zoomToLargeCopy(page);
+    expect(problems).toEqual([]);
   });
 });
