@@ -22,14 +22,18 @@ test.beforeEach(({ page }) =>
 /** Answers the memes page's code with 404 while `gone()` says so; counts the answers given. */
 async function memesCodeGone(page: Page, gone: (failures: number) => boolean) {
   const served = { failures: 0 };
-  await page.route(`**/${chunkOf('MemesPage')}`, async (route) => {
-    if (gone(served.failures)) {
-      served.failures++;
-      await route.fulfill({ status: 404, body: 'gone' });
-    } else {
-      await route.fallback();
-    }
-  });
+  // Gone whatever its query: the app asks for it again under an address of its own.
+  await page.route(
+    (url) => url.pathname === `/${chunkOf('MemesPage')}`,
+    async (route) => {
+      if (gone(served.failures)) {
+        served.failures++;
+        await route.fulfill({ status: 404, body: 'gone' });
+      } else {
+        await route.fallback();
+      }
+    },
+  );
   return served;
 }
 

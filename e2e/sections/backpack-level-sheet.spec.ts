@@ -9,6 +9,9 @@ import { lazyEntryChunk } from '../support/registry-chunk';
 const SHEET_CODE = `/${lazyEntryChunk('level-sheet')}`;
 test.use({ missing: [SHEET_CODE] });
 
+/** The sheet's script, whatever its query (a second try asks for it under an address of its own). */
+const sheetCode = (url: URL) => url.pathname === SHEET_CODE;
+
 const levelRow = (page: Page) => page.getByRole('tabpanel').locator('button.level');
 
 async function openSimulator(page: Page): Promise<void> {
@@ -37,7 +40,7 @@ test.describe("the simulator's level sheet", () => {
   }) => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${SHEET_CODE}`, async (route) => {
+    await page.route(sheetCode, async (route) => {
       await released;
       await route.fallback();
     });
@@ -59,7 +62,7 @@ test.describe("the simulator's level sheet", () => {
   }) => {
     let dropping = true;
     let dropped = 0;
-    await page.route(`**${SHEET_CODE}`, (route) => {
+    await page.route(sheetCode, (route) => {
       if (!dropping) return route.fallback();
       dropped++;
       return route.abort();

@@ -13,9 +13,10 @@ export const test = base.extend<{ missing: readonly string[]; problems: string[]
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      const url = message.location().url;
+      // A script fetched again after a failure carries a query of its own (`?attempt=1`).
+      const path = URL.canParse(message.location().url) ? new URL(message.location().url).pathname : '';
       const expected =
-        message.text().startsWith('Failed to load resource') && missing.some((path) => url.endsWith(path));
+        message.text().startsWith('Failed to load resource') && missing.some((file) => path.endsWith(file));
       if (message.type() === 'error' && !isRemoteLoadFailure(message) && !expected) {
         problems.push(`console error: ${message.text()}`);
       }

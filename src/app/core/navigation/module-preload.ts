@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 
 /** The id of the data block in index.html that lists the script files of each lazy entry. */
 export const LAZY_FILES_ID = 'lazy-files';
@@ -56,13 +56,15 @@ export const LINKS_PER_TASK = 4;
 /**
  * Fetches `files` as module scripts without running them (`<link rel="modulepreload">`), so that
  * a later import finds them fetched and compiled, and nothing of them runs meanwhile. The links go
- * in `LINKS_PER_TASK` at a time, a task apart. Resolves once each has loaded or failed. `asked`
- * holds what was asked for before, by file: a file is asked for once.
+ * in `LINKS_PER_TASK` at a time, a task apart. Resolves once each has loaded or failed; `failed`
+ * is told of each that failed. `asked` holds what was asked for before, by file: a file is asked
+ * for once.
  */
 export async function preloadModules(
   files: readonly string[],
   asked: Map<string, Promise<void>>,
   doc: Document,
+  failed: (file: string) => void = () => undefined,
 ): Promise<void> {
   const loads: Promise<void>[] = [];
   let added = 0;
@@ -76,7 +78,11 @@ export async function preloadModules(
       link.rel = 'modulepreload';
       link.href = file;
       loaded = new Promise<void>((done) => {
-        link.onload = link.onerror = () => done();
+        link.onload = () => done();
+        link.onerror = () => {
+          failed(file);
+          done();
+        };
       });
       asked.set(file, loaded);
       doc.head.appendChild(link);
@@ -87,26 +93,80 @@ export async function preloadModules(
   await Promise.all(loads);
 }
 
+/** Imports the module script at an absolute address. Tests provide their own. */
+export const IMPORT_SCRIPT = new InjectionToken<(address: string) => Promise<unknown>>('IMPORT_SCRIPT', {
+  providedIn: 'root',
+  factory: () => (address) => import(/* @vite-ignore */ address),
+});
+
 /**
  * The build's lazy entries, fetched without running them: the list is read from the document at
  * the first preload, and each file is asked for once, whoever asks (a page's opening, the home
- * screen's idle prefetch).
+ * screen's idle prefetch). Loaded through `load`, an entry whose script failed is fetched again.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyEntries {
   private readonly document = inject(DOCUMENT);
+  private readonly importScript = inject(IMPORT_SCRIPT);
   private listed: LazyFiles | undefined;
   /** The files preloaded so far, by name. */
   private readonly preloaded = new Map<string, Promise<void>>();
+  /** The files that failed to load in this visit, with the address that loaded one since. */
+  private readonly failed = new Map<string, string | undefined>();
+  /** The imports from a new address on their way, by file: whoever asks meanwhile shares one. */
+  private readonly retrying = new Map<string, Promise<unknown>>();
+  private attempts = 0;
 
   /** Preloads the files of `entries`; false, with nothing asked for, when one is not listed. */
   async preload(entries: readonly string[]): Promise<boolean> {
-    const listed = (this.listed ??= readLazyFiles(this.document));
+    const listed = this.lists();
     const lists = entries.map((entry) => listed.get(entry));
     if (!lists.every((files): files is readonly string[] => files !== undefined)) {
       return false;
     }
-    await preloadModules([...new Set(lists.flat())], this.preloaded, this.document);
+    await preloadModules([...new Set(lists.flat())], this.preloaded, this.document, (file) =>
+      this.failed.set(file, undefined),
+    );
     return true;
+  }
+
+  /**
+   * Loads lazy entry `entry` with `load` (its own `import()`), or, once its script has failed to
+   * load in this visit (preloaded or imported), from an address of its own (`?attempt=N`), whose
+   * module `pick` reads. A browser may keep a failed module fetch for the rest of the visit, for an
+   * import and a preload alike (Chromium 150 does): the same import would then fail again without
+   * asking the network, and the entry could not open until the app was reloaded. A load that fails
+   * marks the entry's script so; one from a new address that works is the one used from then on.
+   */
+  async load<T>(entry: string, load: () => Promise<T>, pick: (module: unknown) => T): Promise<T> {
+    const own = this.lists().get(entry)?.[0];
+    if (own === undefined || !this.failed.has(own)) {
+      return load().catch((error: unknown) => {
+        if (own !== undefined) this.failed.set(own, undefined);
+        throw error;
+      });
+    }
+    const loaded = this.failed.get(own);
+    if (loaded !== undefined) {
+      return pick(await this.importScript(loaded));
+    }
+    let retry = this.retrying.get(own);
+    if (retry === undefined) {
+      const address = new URL(`${own}?attempt=${++this.attempts}`, this.document.baseURI).href;
+      retry = this.importScript(address).then((module) => {
+        this.failed.set(own, address);
+        return module;
+      });
+      this.retrying.set(own, retry);
+      void retry.then(
+        () => this.retrying.delete(own),
+        () => this.retrying.delete(own),
+      );
+    }
+    return pick(await retry);
+  }
+
+  private lists(): LazyFiles {
+    return (this.listed ??= readLazyFiles(this.document));
   }
 }

@@ -5,6 +5,7 @@ import type { ViewerTexts } from '../../ui/gallery-viewer';
 import type { PageRow } from './page-row';
 import { DocumentReplies } from '../../data/content/document-replies';
 import { OpeningHolds } from './opening-holds';
+import { pageCode } from './page-code';
 import { pageTransition } from './page-transition';
 
 /** What is opening or open outside the stack's pages, shared with the back action. */
@@ -124,7 +125,7 @@ export class Navigation {
     // imports are read (each level is another round trip on a slow line).
     void this.lazyEntries.preload(this.entriesOf(page));
     await Promise.all([
-      ...shown.map((row) => row.load().catch(() => undefined)),
+      ...shown.map((row) => pageCode(this.lazyEntries, row).catch(() => undefined)),
       page.kind === 'push' && pageTransition(),
     ]);
   }
@@ -179,8 +180,8 @@ export class Navigation {
     stack: HTMLIonNavElement,
     built: () => void,
   ): Promise<boolean> {
-    const [component, transition] =
-      (await this.load(Promise.all([page.load(), pageTransition()]), page.name, params)) ?? [];
+    const code = Promise.all([pageCode(this.lazyEntries, page), pageTransition()]);
+    const [component, transition] = (await this.load(code, page.name, params)) ?? [];
     if (!component) {
       return false;
     }
@@ -212,7 +213,8 @@ export class Navigation {
     if (!page || page.kind === 'tab' || !hasRequired(page, params)) {
       return false;
     }
-    const ready = await this.load(Promise.all([page.load(), this.modals()]), page.name, params);
+    const code = Promise.all([pageCode(this.lazyEntries, page), this.modals()]);
+    const ready = await this.load(code, page.name, params);
     if (!ready) {
       return false;
     }

@@ -21,6 +21,7 @@ import type { CheckboxChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { TranslatePipe } from '../../../core/i18n/translate.pipe';
+import { LazyEntries } from '../../../core/navigation/module-preload';
 import { TranslationService } from '../../../core/i18n/translation.service';
 import { savesData } from '../../../core/platform/saves-data';
 import { whenIdle } from '../../../core/when-idle';
@@ -98,6 +99,7 @@ export class BackpackScreen {
   readonly image = input.required<string>();
 
   private readonly translation = inject(TranslationService);
+  private readonly lazyEntries = inject(LazyEntries);
   /** The level sheet's code, asked for as a finger comes down on the level (or at its tap). */
   private levelSheetCode: Promise<typeof import('./level-sheet')> | undefined;
   /** The level sheet on screen, closed with the screen. */
@@ -179,12 +181,21 @@ export class BackpackScreen {
     this.changed();
   }
 
-  /** The sheet's code; a load that fails is forgotten, so that the next tap asks again. */
+  /**
+   * The sheet's code; a load that fails is forgotten, so that the next tap asks again (from an
+   * address of its own, `LazyEntries.load`, where the browser keeps the failed one).
+   */
   protected readyLevelSheet(): Promise<typeof import('./level-sheet')> {
-    return (this.levelSheetCode ??= import('./level-sheet').catch((error: unknown) => {
-      this.levelSheetCode = undefined;
-      throw error;
-    }));
+    return (this.levelSheetCode ??= this.lazyEntries
+      .load(
+        'level-sheet',
+        () => import('./level-sheet'),
+        (module) => module as typeof import('./level-sheet'),
+      )
+      .catch((error: unknown) => {
+        this.levelSheetCode = undefined;
+        throw error;
+      }));
   }
 
   /**
