@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IMPORT_SCRIPT, LAZY_FILES_ID, LazyEntries } from './module-preload';
+import { IMPORT_SCRIPT, LazyEntries } from './module-preload';
+import { lazyFilesDocument } from './navigation.fixture';
 import { pageCode } from './page-code';
 import type { PageRow } from './page-row';
 
@@ -11,18 +12,7 @@ import type { PageRow } from './page-row';
 const TABLE = '{"level-sheet":["chunk-SHEET.js","chunk-SHARED.js"],"memes":["chunk-MEMES.js"]}';
 
 /** A document of its own at http://app.test/, with the build's list of lazy files. */
-function appDocument(): Document {
-  const doc = document.implementation.createHTMLDocument('test');
-  const base = doc.createElement('base');
-  base.href = 'http://app.test/';
-  doc.head.appendChild(base);
-  const list = doc.createElement('script');
-  list.type = 'application/json';
-  list.id = LAZY_FILES_ID;
-  list.textContent = TABLE;
-  doc.body.appendChild(list);
-  return doc;
-}
+const appDocument = () => lazyFilesDocument(TABLE, 'http://app.test/');
 
 /**
  * LazyEntries over `doc`. Its imports from an address answer with `answers` in turn, a module map

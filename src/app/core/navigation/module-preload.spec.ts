@@ -1,22 +1,10 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LAZY_FILES_ID, LINKS_PER_TASK, preloadModules, readLazyFiles } from './module-preload';
+import { LINKS_PER_TASK, preloadModules, readLazyFiles } from './module-preload';
+import { lazyFilesDocument } from './navigation.fixture';
 import { MODAL_OVERLAYS } from './modal-overlays';
 import { Navigation, PAGES } from './navigation';
 import type { PageRow } from './page-row';
-
-/** A document of its own, with `block` as the build's list of lazy files when given. */
-function documentWith(block?: string): Document {
-  const doc = document.implementation.createHTMLDocument('test');
-  if (block !== undefined) {
-    const script = doc.createElement('script');
-    script.type = 'application/json';
-    script.id = LAZY_FILES_ID;
-    script.textContent = block;
-    doc.body.appendChild(script);
-  }
-  return doc;
-}
 
 const preloads = (doc: Document) =>
   [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
@@ -49,13 +37,13 @@ describe('the build list of lazy files', () => {
       { ok: ['chunk-D.js'] },
     ],
   ])('%s', (_, block, expected) => {
-    expect(Object.fromEntries(readLazyFiles(documentWith(block)))).toEqual(expected);
+    expect(Object.fromEntries(readLazyFiles(lazyFilesDocument(block)))).toEqual(expected);
   });
 });
 
 describe('module preloads', () => {
   it('asks for each file once, and resolves when each has loaded or failed', async () => {
-    const doc = documentWith();
+    const doc = lazyFilesDocument();
     const asked = new Map<string, Promise<void>>();
     let done = false;
     const first = preloadModules(['chunk-A.js', 'chunk-B.js'], asked, doc).then(() => (done = true));
@@ -69,7 +57,7 @@ describe('module preloads', () => {
   });
 
   it(`adds at most ${LINKS_PER_TASK} links in one task`, async () => {
-    const doc = documentWith();
+    const doc = lazyFilesDocument();
     const files = Array.from({ length: 2 * LINKS_PER_TASK + 1 }, (_, at) => `chunk-${at}.js`);
     const all = preloadModules(files, new Map(), doc);
     const counts = [preloads(doc).length];
@@ -130,7 +118,7 @@ describe('Navigation: code fetched ahead without running it', () => {
   }
 
   it('preloads the files the build lists: the page, the pages it shows at once, the transition of a push', async () => {
-    const doc = documentWith(TABLE);
+    const doc = lazyFilesDocument(TABLE);
     const { navigation, loads } = setUp(doc);
     const simulator = navigation.preloadCode('MochilasPage');
     const modal = navigation.preloadCode('ModalArmaPage');
@@ -156,7 +144,7 @@ describe('Navigation: code fetched ahead without running it', () => {
   });
 
   it('for a finger down, asks for all the listed files at once, and loads the pages', async () => {
-    const doc = documentWith(TABLE);
+    const doc = lazyFilesDocument(TABLE);
     const { navigation, loads } = setUp(doc);
     const prepared = navigation.prepare('MochilasPage');
     await vi.waitFor(() =>
@@ -185,7 +173,7 @@ describe('Navigation: code fetched ahead without running it', () => {
       }),
     ],
   ])('with %s, loads the page and the pages it shows at once instead', async (_, block) => {
-    const doc = documentWith(block);
+    const doc = lazyFilesDocument(block);
     const { navigation, loads } = setUp(doc);
     await navigation.preloadCode('MochilasPage');
     expect(preloads(doc)).toEqual([]);
