@@ -78,7 +78,12 @@ export function firefox(): Engine {
     async openTab({ viewport, dark = false }: TabOptions): Promise<Tab> {
       const context = await (await browser(dark)).createBrowserContext();
       const page = await context.newPage();
-      await page.setViewport({ width: viewport.width, height: viewport.height });
+      await page.setViewport({ width: viewport.width, height: viewport.height }).catch((error: unknown) => {
+        // Puppeteer sets the screen's orientation beside the size, a command Firefox ESR 140 does
+        // not have: its failure is not waited for the size, which is checked below instead.
+        if (!String(error).includes('setScreenOrientationOverride')) throw error;
+      });
+      await page.waitForFunction((width: number) => window.innerWidth === width, {}, viewport.width);
       return new FirefoxTab(context, page);
     },
     async close(): Promise<void> {
