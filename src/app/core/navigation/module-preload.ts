@@ -111,10 +111,10 @@ export class LazyEntries {
   private listed: LazyFiles | undefined;
   /** The files preloaded so far, by name. */
   private readonly preloaded = new Map<string, Promise<void>>();
-  /** The files that failed to load in this visit, with the address that loaded one since. */
-  private readonly failed = new Map<string, string | undefined>();
-  /** The imports from a new address on their way, by file: whoever asks meanwhile shares one. */
-  private readonly retrying = new Map<string, Promise<unknown>>();
+  /** The files that failed to load in this visit, preloaded or imported. */
+  private readonly failed = new Set<string>();
+  /** Their imports from an address of their own: shared while on their way, kept once they work. */
+  private readonly again = new Map<string, Promise<unknown>>();
   private attempts = 0;
 
   /** Preloads the files of `entries`; false, with nothing asked for, when one is not listed. */
@@ -125,7 +125,7 @@ export class LazyEntries {
       return false;
     }
     await preloadModules([...new Set(lists.flat())], this.preloaded, this.document, (file) =>
-      this.failed.set(file, undefined),
+      this.failed.add(file),
     );
     return true;
   }
@@ -142,28 +142,17 @@ export class LazyEntries {
     const own = this.lists().get(entry)?.[0];
     if (own === undefined || !this.failed.has(own)) {
       return load().catch((error: unknown) => {
-        if (own !== undefined) this.failed.set(own, undefined);
+        if (own !== undefined) this.failed.add(own);
         throw error;
       });
     }
-    const loaded = this.failed.get(own);
-    if (loaded !== undefined) {
-      return pick(await this.importScript(loaded));
+    let again = this.again.get(own);
+    if (again === undefined) {
+      again = this.importScript(new URL(`${own}?attempt=${++this.attempts}`, this.document.baseURI).href);
+      this.again.set(own, again);
+      void again.catch(() => this.again.delete(own));
     }
-    let retry = this.retrying.get(own);
-    if (retry === undefined) {
-      const address = new URL(`${own}?attempt=${++this.attempts}`, this.document.baseURI).href;
-      retry = this.importScript(address).then((module) => {
-        this.failed.set(own, address);
-        return module;
-      });
-      this.retrying.set(own, retry);
-      void retry.then(
-        () => this.retrying.delete(own),
-        () => this.retrying.delete(own),
-      );
-    }
-    return pick(await retry);
+    return pick(await again);
   }
 
   private lists(): LazyFiles {
